@@ -1,0 +1,45 @@
+SHELL := /bin/bash
+CHROMIUM_PATH ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
+export CHROMIUM_PATH
+
+.PHONY: run test install lint typecheck unit build e2e check-chromium bench android
+
+# npm ci only when node_modules is missing or older than the lock file.
+node_modules/.install-stamp: package-lock.json
+	npm ci --no-audit --no-fund
+	touch $@
+
+install: node_modules/.install-stamp
+
+run: install build
+	@bash scripts/run.sh
+
+test: install lint typecheck unit build check-chromium e2e
+
+lint: install
+	npx eslint .
+	npx biome check .
+
+typecheck: install
+	npx tsc --noEmit -p tsconfig.json
+
+unit: install
+	npx vitest run
+
+build: install
+	npx vite build
+
+check-chromium:
+	@if [ ! -x "$(CHROMIUM_PATH)" ]; then \
+	  echo "No Chromium found at '$(CHROMIUM_PATH)'. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH." >&2; \
+	  exit 1; \
+	fi
+
+e2e: install check-chromium
+	npx playwright test
+
+bench: install build check-chromium
+	node node_modules/tsx/dist/cli.mjs scripts/bench_map.ts
+
+android: install build
+	npx -y -p node@22.23.3 -- cap sync android

@@ -1,0 +1,9 @@
+import { serve } from '@hono/node-server';
+import { createApp } from './app.ts';
+
+const port = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
+const hostname = process.env.FAKE_BACKEND_HOST ?? '127.0.0.1';
+
+serve({ fetch: createApp().fetch, port, hostname }, (info) => {
+  console.log(`fake backend listening on http://${hostname}:${info.port}`);
+});

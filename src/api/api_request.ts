@@ -1,0 +1,288 @@
+import { translate } from '../i18n';
+import { ConnectivityService } from '../services/connectivity_service';
+import { UserAuthService } from '../services/user_auth_service';
+import {
+  MajorException,
+  MinorException,
+  type RequestResult,
+  SpecialException,
+} from '../utils/custom_classes';
+
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** What the client reads from the app at the moment of sending. */
+export interface ApiContext {
+  /** "tr" or "en". */
+  language(): string;
+}
+
+/** Path segments: only the values are used, in insertion order. */
+export type PathSegments = Record<string, string | number>;
+/** Form fields; a JSON body is any value. */
+export type FormBody = Record<string, string>;
+
+interface CommonOptions {
+  requestQueryParameters?: PathSegments;
+  requestHeaders?: Record<string, string>;
+}
+
+export interface GetOptions extends CommonOptions {
+  checkConnectionStatus?: boolean;
+  forceRequestWithoutAuthentication?: boolean;
+  refreshJwtOn401?: boolean;
+  shouldEndWithSlash?: boolean;
+}
+
+export interface PostOptions extends CommonOptions {
+  requestBody?: unknown;
+  shouldJsonEncodeBody?: boolean;
+  forceRequestWithoutAuthentication?: boolean;
+  refreshJwtOn401?: boolean;
+}
+
+export interface PutOptions extends CommonOptions {
+  requestBody?: unknown;
+}
+
+export interface DeleteOptions extends CommonOptions {
+  requestBody?: unknown;
+  shouldJsonEncodeBody?: boolean;
+  refreshJwtOn401?: boolean;
+}
+
+export interface ApiDependencies {
+  fetch: typeof fetch;
+  /** Backend origin; empty = the app's own origin. */
+  baseUrl: string;
+  isOnline(): boolean;
+  accessToken(): string | undefined;
+  /** The renewal: the new access token, none when it failed; may raise `CriticalAuthException`. */
+  refreshAccessToken(): Promise<string | undefined>;
+  timeoutMs: number;
+}
+
+interface Call {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  contentType: string;
+  body: string | undefined;
+  extraHeaders: Record<string, string>;
+  authenticate: boolean;
+  renewOn401: boolean;
+  checkConnection: boolean;
+}
+
+const FORM = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json';
+
+function defaultDependencies(): ApiDependencies {
+  return {
+    fetch: (...args) => fetch(...args),
+    baseUrl: import.meta.env.VITE_BACKEND_BASE_URL ?? '',
+    isOnline: () => ConnectivityService.instance.isConnected,
+    accessToken: () => UserAuthService.instance.getAccessToken(),
+    refreshAccessToken: () => UserAuthService.instance.refreshJwtToken(),
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  };
+}
+
+/** The one REST client: every endpoint group calls it, nothing else talks to the backend. */
+export class ApiRequest {
+  private static shared: ApiRequest | undefined;
+
+  static get instance(): ApiRequest {
+    ApiRequest.shared ??= new ApiRequest();
+    return ApiRequest.shared;
+  }
+
+  /** Set by the start-up sequence; read only for the current language. */
+  context: ApiContext | undefined;
+
+  private readonly deps: ApiDependencies;
+
+  constructor(deps: Partial<ApiDependencies> = {}) {
+    this.deps = { ...defaultDependencies(), ...deps };
+  }
+
+  get apiRoot(): string {
+    return `${this.deps.baseUrl.replace(/\/+$/, '')}/mobile-api`;
+  }
+
+  /** API root + path + "/segment" for each value + the closing "/" unless told otherwise. */
+  buildAddress(path: string, segments: PathSegments = {}, endWithSlash = true): string {
+    const tail = Object.values(segments)
+      .map((v) => `/${encodeURIComponent(String(v))}`)
+      .join('');
+    return `${this.apiRoot}${path}${tail}${endWithSlash ? '/' : ''}`;
+  }
+
+  getRequest(path: string, o: GetOptions = {}): Promise<RequestResult> {
+    const skipAuth = o.forceRequestWithoutAuthentication ?? false;
+    return this.run({
+      method: 'GET',
+      url: this.buildAddress(path, o.requestQueryParameters, o.shouldEndWithSlash ?? true),
+      contentType: JSON_TYPE,
+      body: undefined,
+      extraHeaders: o.requestHeaders ?? {},
+      authenticate: !skipAuth,
+      renewOn401: (o.refreshJwtOn401 ?? true) && !skipAuth,
+      checkConnection: o.checkConnectionStatus ?? true,
+    });
+  }
+
+  postRequest(path: string, o: PostOptions = {}): Promise<RequestResult> {
+    const skipAuth = o.forceRequestWithoutAuthentication ?? false;
+    const asJson = o.shouldJsonEncodeBody ?? false;
+    return this.run({
+      method: 'POST',
+      url: this.buildAddress(path, o.requestQueryParameters),
+      contentType: asJson ? JSON_TYPE : FORM,
+      body: encodeBody(o.requestBody, asJson),
+      extraHeaders: o.requestHeaders ?? {},
+      authenticate: !skipAuth,
+      renewOn401: (o.refreshJwtOn401 ?? true) && !skipAuth,
+      checkConnection: true,
+    });
+  }
+
+  putRequest(path: string, o: PutOptions = {}): Promise<RequestResult> {
+    return this.run({
+      method: 'PUT',
+      url: this.buildAddress(path, o.requestQueryParameters),
+      contentType: JSON_TYPE,
+      body: encodeBody(o.requestBody, true),
+      extraHeaders: o.requestHeaders ?? {},
+      authenticate: true,
+      renewOn401: true,
+      checkConnection: true,
+    });
+  }
+
+  deleteRequest(path: string, o: DeleteOptions = {}): Promise<RequestResult> {
+    const asJson = o.shouldJsonEncodeBody ?? false;
+    return this.run({
+      method: 'DELETE',
+      url: this.buildAddress(path, o.requestQueryParameters),
+      contentType: asJson ? JSON_TYPE : FORM,
+      body: encodeBody(o.requestBody, asJson),
+      extraHeaders: o.requestHeaders ?? {},
+      authenticate: true,
+      renewOn401: o.refreshJwtOn401 ?? true,
+      checkConnection: true,
+    });
+  }
+
+  private async run(call: Call): Promise<RequestResult> {
+    if (call.checkConnection && !this.deps.isOnline()) {
+      throw new MinorException(translate('api_request-minorException'));
+    }
+    let answer = await this.send(call);
+    if (answer.status === 401 && call.renewOn401) {
+      const renewed = await this.deps.refreshAccessToken();
+      if (renewed === undefined) throw new MinorException(translate('api_request-minorException2'));
+      // One repeat only: whatever it answers, a second 401 included, goes to the status check.
+      answer = await this.send(call);
+    }
+    return checkStatusCode(answer.status, answer.bytes);
+  }
+
+  private async send(call: Call): Promise<{ status: number; bytes: Uint8Array }> {
+    const headers: Record<string, string> = {};
+    const token = call.authenticate ? this.deps.accessToken() : undefined;
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    headers['Content-Type'] = call.contentType;
+    headers['Accept-Language'] = this.context?.language() ?? 'tr';
+    Object.assign(headers, call.extraHeaders);
+
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new MinorException(translate('api_request-onTimeoutMessage')));
+      }, this.deps.timeoutMs);
+    });
+    try {
+      const exchange = (async () => {
+        const response = await this.deps.fetch(call.url, {
+          method: call.method,
+          headers,
+          ...(call.body !== undefined ? { body: call.body } : {}),
+          signal: abort.signal,
+        });
+        return { status: response.status, bytes: await readBody(response) };
+      })();
+      return await Promise.race([exchange, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function encodeBody(body: unknown, asJson: boolean): string | undefined {
+  if (body === undefined) return undefined;
+  if (asJson) return JSON.stringify(body);
+  return new URLSearchParams(body as FormBody).toString();
+}
+
+// A body is read only when a positive length is announced; without the header the bytes received decide.
+async function readBody(response: Response): Promise<Uint8Array> {
+  const announced = response.headers.get('Content-Length');
+  if (announced !== null && !(Number(announced) > 0)) {
+    await response.body?.cancel();
+    return new Uint8Array();
+  }
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+type Decoded = { ok: true; value: unknown } | { ok: false };
+
+function decode(bytes: Uint8Array): Decoded {
+  try {
+    return { ok: true, value: JSON.parse(utf8.decode(bytes)) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Maps an answer to a result or an error of the family. */
+export function checkStatusCode(status: number, bytes: Uint8Array): RequestResult {
+  let message = translate('api_request-errorMessage');
+  let data: unknown;
+  let readable = true;
+
+  if (bytes.byteLength > 0) {
+    const decoded = decode(bytes);
+    if (!decoded.ok) {
+      readable = false;
+    } else {
+      data = decoded.value;
+      if (status !== 200 && isObject(data) && 'detail' in data) {
+        if (typeof data.detail === 'string') message = data.detail;
+        else readable = false;
+      }
+    }
+  }
+
+  if (!readable) {
+    if (status === 200 || status === 204) return { data, statusCode: status };
+    throw new MinorException(translate('api_request-errorMessage'), status);
+  }
+
+  switch (status) {
+    case 200:
+    case 204:
+      return { data, statusCode: status };
+    case 400:
+      throw new SpecialException(message, data);
+    case 409:
+      throw new MajorException(message, 409);
+    default:
+      throw new MinorException(message, status);
+  }
+}

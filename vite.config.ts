@@ -1,0 +1,79 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import license from 'rollup-plugin-license';
+import { defineConfig } from 'vite';
+
+// @ionic/core declares no "sideEffects", so without this rule every ion-*.js component is bundled.
+const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
+const backendTarget = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:8787';
+const backend = { target: backendTarget, changeOrigin: true };
+// One origin for app and backend, as a phone sees one backend host.
+const proxy = {
+  '/mobile-api': backend,
+  '/agreements': backend,
+  '/static': backend,
+  '/payment-provider': backend,
+  '/events': backend,
+};
+
+export default defineConfig({
+  plugins: [
+    react(),
+    {
+      ...license({
+        thirdParty: {
+          multipleVersions: true,
+          output: {
+            file: 'dist/licenses.json',
+            template: (deps) =>
+              JSON.stringify(
+                deps.map((d) => ({
+                  name: d.name,
+                  version: d.version,
+                  license: d.license,
+                  licenseText: d.licenseText,
+                })),
+              ),
+          },
+        },
+      }),
+      apply: 'build',
+    },
+  ],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+  },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+    },
+  },
+  optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
+  server: { host: '127.0.0.1', port: 5173, proxy },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          globals: true,
+          css: false,
+          setupFiles: ['./src/test/setup.ts'],
+          include: ['src/**/*.test.tsx'],
+        },
+      },
+    ],
+  },
+});
