@@ -1,6 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Ports and build folder can be moved so that several runs can share a machine.
+const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
+const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+const distDir = process.env.DIST_DIR ?? 'dist';
+export const BACKEND_URL = `http://127.0.0.1:${backendPort}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -11,9 +16,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.TEST_RESULTS_DIR ?? 'test-results',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     locale: 'tr-TR',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
@@ -41,14 +46,14 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'node node_modules/tsx/dist/cli.mjs fake-backend/src/main.ts',
-      url: 'http://127.0.0.1:8787/__control/health',
+      command: `FAKE_BACKEND_PORT=${backendPort} node node_modules/tsx/dist/cli.mjs fake-backend/src/main.ts`,
+      url: `${BACKEND_URL}/__control/health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: 'node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `FAKE_BACKEND_URL=${BACKEND_URL} node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${previewPort} --strictPort --outDir ${distDir}`,
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

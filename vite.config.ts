@@ -6,6 +6,7 @@ import { defineConfig } from 'vite';
 // @ionic/core declares no "sideEffects", so without this rule every ion-*.js component is bundled.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+const outDir = process.env.DIST_DIR ?? 'dist';
 const backendTarget = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const backend = { target: backendTarget, changeOrigin: true };
 // One origin for app and backend, as a phone sees one backend host.
@@ -25,7 +26,7 @@ export default defineConfig({
         thirdParty: {
           multipleVersions: true,
           output: {
-            file: 'dist/licenses.json',
+            file: `${outDir}/licenses.json`,
             template: (deps) =>
               JSON.stringify(
                 deps.map((d) => ({
@@ -45,6 +46,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },
   build: {
+    outDir,
     target: 'es2022',
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },

@@ -1,0 +1,62 @@
+import { type APIRequestContext, test as base, expect } from '@playwright/test';
+
+const BACKEND = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 8787}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The fake backend's test-only control routes. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async post(path: string, data: unknown = {}): Promise<unknown> {
+    const res = await this.request.post(`${BACKEND}/__control${path}`, { data });
+    expect(res.ok(), `control ${path}`).toBeTruthy();
+    return res.json() as Promise<unknown>;
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('/reset');
+  }
+
+  scenario(values: Record<string, unknown>): Promise<unknown> {
+    return this.post('/scenario', values);
+  }
+
+  /** The next `count` answers of `path` (full path, e.g. "/mobile-api/app/country/") fail or hang. */
+  fail(
+    path: string,
+    opts: { status?: number; count?: number; hang?: boolean; body?: unknown; method?: string } = {},
+  ) {
+    return this.post('/fail', { path, ...opts });
+  }
+
+  /** A token pair for the demo user; negative lifetimes give expired tokens. */
+  async tokens(opts: { accessExpiresIn?: number; refreshExpiresIn?: number } = {}) {
+    return (await this.post('/tokens', opts)) as { access: string; refresh: string };
+  }
+
+  async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
+    const q = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
+    const res = await this.request.get(`${BACKEND}/__control/requests${q}`);
+    return (await res.json()) as LoggedRequest[];
+  }
+}
+
+/** The web build keeps secure storage in localStorage under this prefix. */
+export const SECURE_PREFIX = 'capacitor-storage_';
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request);
+    await backend.reset();
+    await use(backend);
+  },
+});
+
+export { expect };
