@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 setupIonicReact({ mode: 'md' });
+
+// jsdom has no canvas, which the animation player needs when it loads.
+vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 
 const OVERLAYS = 'ion-modal, ion-toast, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker';
 

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+import enUS from '../../assets/translations/en-US.json' with { type: 'json' };
+import trTR from '../../assets/translations/tr-TR.json' with { type: 'json' };
+import { SECURE_PREFIX } from './backend';
+
+export type TranslationKey = keyof typeof trTR;
+
+/** The Turkish text of a key (the default locale of the tests). */
+export const tr = (key: TranslationKey): string => trTR[key];
+export const en = (key: TranslationKey): string => enUS[key];
+
+/** Puts values into the app's secure storage before its first start (not again on reloads). */
+export async function seedSecureStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+    },
+    { entries: values, prefix: SECURE_PREFIX },
+  );
+}
+
+export async function readSecureStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), SECURE_PREFIX + key);
+}
+
+/** The home page, once start-up has succeeded. */
+export const homePage = (page: Page) => page.locator('[data-page-name="stations_screen"]');
