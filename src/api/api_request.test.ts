@@ -17,7 +17,7 @@ interface Sent {
   body: string | undefined;
 }
 
-function answer(status: number, body?: string | Uint8Array, contentLength?: string): Response {
+function answer(status: number, body?: string | Uint8Array<ArrayBuffer>, contentLength?: string): Response {
   const bytes = typeof body === 'string' ? enc(body) : body;
   const headers = new Headers();
   headers.set('Content-Length', contentLength ?? String(bytes?.byteLength ?? 0));
