@@ -22,7 +22,9 @@ const literal = /['"`]([a-z][a-z0-9_]*)-([a-z][A-Za-z0-9]*)['"`]/g;
 function keysUsedInCode(): Map<string, string> {
   const used = new Map<string, string>();
   for (const file of files) {
-    for (const m of readFileSync(file, 'utf8').matchAll(literal)) {
+    // Module names ('jwt-decode') are not keys.
+    const code = readFileSync(file, 'utf8').replace(/(from|import)\s*\(?\s*['"][^'"]+['"]/g, '');
+    for (const m of code.matchAll(literal)) {
       const [, stem, word] = m;
       if (stem && word && stems.has(stem)) used.set(`${stem}-${word}`, file);
     }

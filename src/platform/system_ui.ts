@@ -30,7 +30,7 @@ export async function clampSystemTextScale(): Promise<void> {
 
 /** Whether the device shows dark colours. */
 export const deviceIsDark = (): boolean =>
-  window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+  typeof window !== 'undefined' && (window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false);
 
 /** The device's locale as language and region, e.g. "en-GB". */
 export const deviceLocale = (): string => navigator.language;
