@@ -22,6 +22,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-*',
+      'test-results*',
       'android',
       'ios',
       'test-results',

@@ -49,6 +49,11 @@ export default defineConfig({
     outDir,
     target: 'es2022',
     rolldownOptions: {
+      // lottie-web's expression engine holds an eval; the light player we load never runs it.
+      onLog(level, log, handler) {
+        if (log.code === 'EVAL' && log.id?.includes('lottie-web')) return;
+        handler(level, log);
+      },
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
     },
   },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../fake-backend/src/app';
 import { resetState, state } from '../fake-backend/src/state';
 import { initApp } from './kelvo_app';
-import { appDownloadLinkProvider, createAppStore } from './utils/providers';
+import { appDownloadLinkProvider, countriesProvider, createAppStore } from './utils/providers';
 
 const backend = createApp();
 
@@ -35,8 +35,14 @@ describe('initApp', () => {
     expect(await initApp(createAppStore())).toMatchObject({ status: 'failed', why: 'mandatoryUpdate' });
   });
 
-  it('goes on when the countries request fails', async () => {
+  it('fills the countries, and goes on without them when their request fails', async () => {
+    const filled = createAppStore();
+    await initApp(filled);
+    expect(filled.get(countriesProvider).map((c) => c.isoCode)).toContain('TR');
+
     state.faults.push({ path: '/mobile-api/app/country/', status: 500, hang: false, remaining: 1 });
-    expect(await initApp(createAppStore())).toEqual({ status: 'succeded' });
+    const empty = createAppStore();
+    expect(await initApp(empty)).toEqual({ status: 'succeded' });
+    expect(empty.get(countriesProvider)).toEqual([]);
   });
 });

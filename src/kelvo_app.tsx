@@ -4,16 +4,24 @@ import { ApiRequest } from './api/api_request';
 import { AppVersionApiRequest } from './api/app_version_api_request';
 import { UserAuthApiRequest } from './api/user_auth_api_request';
 import { languageCode } from './i18n';
+import { fillCountries } from './models/app_country';
 import { asObject, optBool, reqBool, reqString } from './models/json_reader';
 import { readAppInfo } from './platform/app_info';
 import { connectivity } from './platform/connectivity';
 import { openExternalUrl } from './platform/external_url';
 import { location } from './platform/location';
+import { ChargeFetchService } from './services/charge_fetch_service';
 import { ConnectivityService } from './services/connectivity_service';
 import { DeviceInfoService } from './services/device_info_service';
+import { FirebaseNotificationService } from './services/firebase_notif_service';
 import { UserAuthService } from './services/user_auth_service';
 import { LoadingStatus, VersionCheckStatus } from './utils/enums';
-import { type AppStore, appDownloadLinkProvider, locationProvider } from './utils/providers';
+import {
+  type AppStore,
+  appDownloadLinkProvider,
+  isLoggedInProvider,
+  locationProvider,
+} from './utils/providers';
 import type { ThemeMode } from './utils/theme_mode';
 import { InitAppFailBody } from './widgets/init_app_fail_body';
 import { LoadingBody } from './widgets/loading_body';
@@ -74,7 +82,14 @@ export async function initApp(store: AppStore): Promise<Outcome> {
   UserAuthService.instance.setWidgetRef(store);
   await UserAuthService.instance.checkJwtTokens().catch(() => undefined);
 
-  await countries;
+  fillCountries(store, await countries);
+
+  ChargeFetchService.instance.setWidgetRef(store);
+  FirebaseNotificationService.fcmService.setWidgetRef(store);
+
+  if (store.get(isLoggedInProvider)) {
+    await FirebaseNotificationService.fcmService.setFirebaseMessaging().catch(() => undefined);
+  }
 
   return { status: 'succeded' };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import enUS from '../../assets/translations/en-US.json' with { type: 'json' };
 import trTR from '../../assets/translations/tr-TR.json' with { type: 'json' };
-import { SECURE_PREFIX } from './backend';
+import { type Backend, SECURE_PREFIX } from './backend';
 
 export type TranslationKey = keyof typeof trTR;
 
@@ -27,3 +27,15 @@ export async function readSecureStorage(page: Page, key: string): Promise<string
 
 /** The home page, once start-up has succeeded. */
 export const homePage = (page: Page) => page.locator('[data-page-name="stations_screen"]');
+
+/** Starts the app signed in as the demo user, past the first-run walkthrough. */
+export async function startSignedIn(page: Page, backend: Backend): Promise<void> {
+  const pair = await backend.tokens();
+  await seedSecureStorage(page, {
+    refresh_token: pair.refresh,
+    access_token: pair.access,
+    walkthrough_done: '1',
+  });
+  await page.goto('/');
+  await homePage(page).waitFor();
+}

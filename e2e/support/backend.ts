@@ -41,6 +41,11 @@ export class Backend {
     return (await this.post('/tokens', opts)) as { access: string; refresh: string };
   }
 
+  /** A push message to every device the demo user registered; how many streams it reached. */
+  async push(message: { payload: string; title: string; message: string }): Promise<number> {
+    return ((await this.post('/push', message)) as { delivered: number }).delivered;
+  }
+
   async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
     const q = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
     const res = await this.request.get(`${BACKEND}/__control/requests${q}`);

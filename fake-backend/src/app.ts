@@ -1,8 +1,18 @@
 import { Hono } from 'hono';
 import { json } from './http.ts';
+import { account } from './routes/account.ts';
+import { areas } from './routes/areas.ts';
+import { charge } from './routes/charge.ts';
 import { control } from './routes/control.ts';
+import { events } from './routes/events.ts';
+import { invoices } from './routes/invoices.ts';
+import { notifications } from './routes/notifications.ts';
+import { registration } from './routes/registration.ts';
 import { system } from './routes/system.ts';
 import { token } from './routes/token.ts';
+import { vehicles } from './routes/vehicles.ts';
+import { wallet } from './routes/wallet.ts';
+import { web } from './routes/web.ts';
 import { state } from './state.ts';
 
 const API = '/mobile-api';
@@ -39,8 +49,22 @@ export function createApp(): Hono {
     await next();
   });
 
-  app.route(API, system);
-  app.route(API, token);
+  for (const group of [
+    system,
+    token,
+    registration,
+    areas,
+    charge,
+    account,
+    wallet,
+    vehicles,
+    invoices,
+    notifications,
+  ]) {
+    app.route(API, group);
+  }
+  app.route('/', web);
+  app.route('/', events);
 
   app.notFound((c) => json(c, { detail: 'Not found.' }, 404));
   return app;

@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
+import { encodeJson } from './wire.ts';
 
 /** A JSON answer with an explicit positive Content-Length (the app reads a body only then). */
 export function json(c: unknown, value: unknown, status = 200): Response {
-  return bytes(c, new TextEncoder().encode(JSON.stringify(value)), status, 'application/json');
+  return bytes(c, new TextEncoder().encode(encodeJson(value)), status, 'application/json');
 }
 
 export function text(c: unknown, value: string, status = 200, type = 'text/plain; charset=utf-8'): Response {

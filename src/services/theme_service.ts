@@ -1,16 +1,16 @@
+import type { CSSProperties } from 'react';
 import {
   type NorvaneColorScheme,
   type NorvaneTheme,
   norvaneDarkTheme,
   norvaneLightTheme,
 } from '../utils/styling';
-import type { ThemeMode } from '../utils/theme_mode';
+import { isDarkFor, type ThemeModeManager } from '../utils/theme_mode';
 
-/** The theme host's mode manager: the chosen mode and the device's brightness. */
-export interface ThemeModeManager {
-  readonly mode: ThemeMode;
-  readonly deviceIsDark: boolean;
-}
+export type { ThemeModeManager } from '../utils/theme_mode';
+
+const FIELD_FONT = 'Montserrat, sans-serif';
+const FIELD_RADIUS = 12;
 
 /** Where every view reads the colours of the theme in effect. */
 export class ThemeService {
@@ -36,7 +36,7 @@ export class ThemeService {
   /** The theme actually shown: dark in system mode on a dark device too. */
   get isDarkMode(): boolean {
     const { mode, deviceIsDark } = this.manager;
-    return mode === 'dark' || (mode === 'system' && deviceIsDark);
+    return isDarkFor(mode, deviceIsDark);
   }
 
   get theme(): NorvaneTheme {
@@ -45,5 +45,23 @@ export class ThemeService {
 
   get colors(): NorvaneColorScheme {
     return this.theme.colors;
+  }
+
+  /** Labels and hints of outlined input fields. */
+  get labelStyle(): CSSProperties {
+    return { color: this.colors.tertiary, fontSize: 15, fontWeight: 400, fontFamily: FIELD_FONT };
+  }
+
+  /** The text typed into outlined input fields. */
+  get fieldTextStyle(): CSSProperties {
+    return { color: this.colors.onPrimary, fontSize: 15, fontFamily: FIELD_FONT };
+  }
+
+  get border(): CSSProperties {
+    return { border: `1px solid ${this.colors.tertiary}`, borderRadius: FIELD_RADIUS };
+  }
+
+  get focusedBorder(): CSSProperties {
+    return { border: `2px solid ${this.colors.secondary}`, borderRadius: FIELD_RADIUS };
   }
 }

@@ -1,30 +1,138 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { Route } from 'react-router-dom';
+import { matchRoutes } from 'react-router';
+import { appEvents } from '../platform/app_links';
+import { DeeplinkStarter } from '../screens/deeplink/screen_deeplink_starter';
 import { StationsScreen } from '../screens/stations/screen_stations';
+import { SecureStorageService, WALKTHROUGH_DONE_KEY } from '../services/secure_storage_service';
+import { InAppAlertHost } from '../widgets/in_app_alert_host';
+import { SnackbarHost } from '../widgets/snackbar_host';
+import { ThemeHost } from '../widgets/theme_host';
+import { type NavigationStack, Navigator } from './navigation/navigator';
+import { DEEPLINK_PAGE_NAME } from './navigation/page_names';
+import { HomePage, PageStack } from './navigation/page_stack';
+import { bindAndroidBack, bindBrowserHistory, launchPath } from './navigation/system_back';
 import type { ThemeMode } from './theme_mode';
+
+const MAX_REDIRECTS = 5;
+
+/** The deep-link page was asked for without a socket code. */
+export class RouterException extends Error {
+  override readonly name = 'RouterException';
+}
+
+const routes = [{ id: 'home', path: '/', children: [{ id: 'deeplink', path: ':qrCode' }] }];
+
+/** Where a location leads: the home page, or a socket's deep-link page over it. */
+export type RouteTarget = { page: 'home' } | { page: 'deeplink'; qrCode: string };
+
+/** Home until the first-run walkthrough is done; a failed read counts as not done. */
+async function walkthroughRedirect(storage: SecureStorageService): Promise<string | undefined> {
+  const done = await storage.readValue(WALKTHROUGH_DONE_KEY).catch(() => undefined);
+  return done === undefined ? '/' : undefined;
+}
+
+/** The target of `pathname`; undefined for a location no route knows (or a redirect loop). */
+export async function resolveLocation(
+  pathname: string,
+  storage: SecureStorageService = SecureStorageService.instance,
+): Promise<RouteTarget | undefined> {
+  let location = pathname;
+  for (let redirects = 0; redirects <= MAX_REDIRECTS; redirects++) {
+    const leaf = matchRoutes(routes, { pathname: location })?.at(-1);
+    if (!leaf) return undefined;
+    if (leaf.route.id === 'home') return { page: 'home' };
+    const target = await walkthroughRedirect(storage);
+    if (target !== undefined) {
+      location = target;
+      continue;
+    }
+    const { qrCode } = leaf.params;
+    if (qrCode === undefined) throw new RouterException();
+    return { page: 'deeplink', qrCode };
+  }
+  return undefined;
+}
+
+/** The app's router: "/" is the map, "/<socket code>" the deep-link page over it. */
+export class DeeplinkRouter {
+  private latest = 0;
+  private launched = false;
+
+  constructor(
+    private readonly stack: NavigationStack = Navigator,
+    private readonly storage: SecureStorageService = SecureStorageService.instance,
+  ) {}
+
+  /** Opens `pathname`; a location no route knows leaves the current page as it is. */
+  async go(pathname: string): Promise<void> {
+    const ticket = ++this.latest;
+    const target = await resolveLocation(pathname, this.storage);
+    // A later link wins over one still being resolved.
+    if (!target || ticket !== this.latest) return;
+    if (this.stack.contains(DEEPLINK_PAGE_NAME)) {
+      this.stack.popUntil(DEEPLINK_PAGE_NAME);
+      this.stack.pop();
+    }
+    if (target.page === 'deeplink') {
+      void this.stack.push(<DeeplinkStarter qrCode={target.qrCode} />, {
+        name: DEEPLINK_PAGE_NAME,
+        path: `/${encodeURIComponent(target.qrCode)}`,
+      });
+    }
+  }
+
+  /** The location that launched the app, once; an unknown one shows the home page. */
+  launch(pathname: string | Promise<string | undefined>): void {
+    if (this.launched) return;
+    this.launched = true;
+    void Promise.resolve(pathname).then((p) => this.go(p ?? '/'));
+  }
+}
+
+export const deeplinkRoute = new DeeplinkRouter();
+
+function pathOf(url: string): string | undefined {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return undefined;
+  }
+}
 
 interface Props {
   savedThemeMode: ThemeMode;
 }
 
-function applyThemeMode(mode: ThemeMode): void {
-  const dark =
-    mode === 'dark' || (mode === 'system' && window.matchMedia('(prefers-color-scheme: dark)').matches);
-  document.documentElement.classList.toggle('ion-palette-dark', dark);
-}
-
-/** The router app: "/" is the map. */
+/** The router app: the map as home, the pushed pages above it, and the snack-bar and alert hosts on top. */
 export default function RouterApp({ savedThemeMode }: Props) {
-  useEffect(() => applyThemeMode(savedThemeMode), [savedThemeMode]);
+  useEffect(() => {
+    // Read before the history binding rewrites the address.
+    const opened = launchPath();
+    deeplinkRoute.launch(appEvents.launchUrl().then((url) => (url === undefined ? opened : pathOf(url))));
+    const unbind = [
+      bindBrowserHistory(),
+      bindAndroidBack(),
+      appEvents.onAppUrlOpen((url) => {
+        const path = pathOf(url);
+        if (path !== undefined) void deeplinkRoute.go(path);
+      }),
+    ];
+    return () => {
+      for (const f of unbind) f();
+    };
+  }, []);
+
   return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" element={<StationsScreen />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <ThemeHost savedThemeMode={savedThemeMode}>
+      <IonApp>
+        <HomePage>
+          <StationsScreen />
+        </HomePage>
+        <PageStack />
+        <SnackbarHost />
+        <InAppAlertHost />
+      </IonApp>
+    </ThemeHost>
   );
 }

@@ -1,5 +1,14 @@
+import type { PermissionState } from '@capacitor/core';
 import { atom, createStore } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import type { AppCountry } from '../models/app_country';
+import type { ChargeArea } from '../models/charge_area';
+import type { ChargeRequest } from '../models/charge_request';
+import type { ElectricVehicle } from '../models/electric_vehicle';
+import type { Invoice } from '../models/invoice';
+import type { Notification } from '../models/notification';
 import type { UserAuth } from '../models/user_auth';
+import type { UserElectricVehicle } from '../models/user_electric_vehicle';
 import type { DevicePosition } from '../platform/location';
 
 export type AppStore = ReturnType<typeof createStore>;
@@ -7,10 +16,52 @@ export type AppStore = ReturnType<typeof createStore>;
 /** The one app-wide store; services get it at start-up, views through `<Provider>`. */
 export const createAppStore = (): AppStore => createStore();
 
+/** Written only by `UserAuthNotifier`. */
 export const userAuthProvider = atom<UserAuth | undefined>(undefined);
 
+/** A held pair counts as signed in, even one without an access token. */
 export const isLoggedInProvider = atom((get) => get(userAuthProvider) !== undefined);
+
+/** Written only by `ChargeRequestNotifier`. */
+export const chargeRequestProvider = atom<ChargeRequest | undefined>(undefined);
+
+/** Written only by `UnpaidChargeRequestNotifier`. */
+export const unpaidChargeRequestsProvider = atom<readonly ChargeRequest[]>([]);
+
+/** Written only by `ChargeAreatNotifier`. */
+export const chargeAreaProvider = atom<readonly ChargeArea[]>([]);
+
+/** The first area of the map's list with that id, recomputed with every reload of the list. */
+export const singleChargeAreaProvider = atomFamily((id: number) =>
+  atom((get) => get(chargeAreaProvider).find((area) => area.id === id)),
+);
 
 export const locationProvider = atom<DevicePosition | undefined>(undefined);
 
+export const countriesProvider = atom<readonly AppCountry[]>([]);
+
 export const appDownloadLinkProvider = atom<string | undefined>(undefined);
+
+export const selectedUnpaidRequestIdProvider = atom<number | undefined>(undefined);
+
+/** The camera permission status. */
+export const permStatusProvider = atom<PermissionState | undefined>(undefined);
+
+/** The 3-D Secure page of the card being added. */
+export const cardValidationHtmlString = atom<string | undefined>(undefined);
+
+export const cardValidationCardId = atom<number | undefined>(undefined);
+
+/** Written only by `NotificationNotifier`. */
+export const notifsProvider = atom<readonly Notification[]>([]);
+
+/** The notifications ticked for a bulk action. */
+export const selectedNotifsProvider = atom<ReadonlySet<number>>(new Set<number>());
+
+export const userVehiclesProvider = atom<readonly UserElectricVehicle[]>([]);
+
+export const selectedVehicleProvider = atom<ElectricVehicle | undefined>(undefined);
+
+export const selectedInvoiceProvider = atom<Invoice | undefined>(undefined);
+
+export const loginLoadingProvider = atom(false);

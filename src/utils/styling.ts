@@ -58,3 +58,53 @@ export const NorvaneColors = {
   red: '#FE4A49',
   green: '#41CE52',
 } as const;
+
+const kebab = (role: string): string => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+const rgbOf = (hex: string): string =>
+  [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ');
+
+// Ionic's shade and tint are its colour mixed 12 % towards black and 10 % towards white.
+const mix = (hex: string, towards: number, share: number): string =>
+  `#${[1, 3, 5]
+    .map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16);
+      return Math.round(c + (towards - c) * share)
+        .toString(16)
+        .padStart(2, '0');
+    })
+    .join('')}`;
+
+function ionColor(name: string, base: string, contrast: string): Record<string, string> {
+  return {
+    [`--ion-color-${name}`]: base,
+    [`--ion-color-${name}-rgb`]: rgbOf(base),
+    [`--ion-color-${name}-contrast`]: contrast,
+    [`--ion-color-${name}-contrast-rgb`]: rgbOf(contrast),
+    [`--ion-color-${name}-shade`]: mix(base, 0, 0.12),
+    [`--ion-color-${name}-tint`]: mix(base, 255, 0.1),
+  };
+}
+
+/** The CSS variables of a theme: one `--norvane-<role>` per colour role, and Ionic's own. */
+export function themeCssVariables({ colors }: NorvaneTheme): Record<string, string> {
+  const roles = Object.fromEntries(
+    Object.entries(colors).map(([role, value]) => [`--norvane-${kebab(role)}`, value]),
+  );
+  return {
+    ...roles,
+    '--ion-background-color': colors.surface,
+    '--ion-background-color-rgb': rgbOf(colors.surface),
+    '--ion-text-color': colors.onPrimary,
+    '--ion-text-color-rgb': rgbOf(colors.onPrimary),
+    '--ion-toolbar-background': colors.surface,
+    '--ion-toolbar-color': colors.onPrimary,
+    '--ion-item-background': colors.primary,
+    '--ion-card-background': colors.primary,
+    '--ion-border-color': colors.onSurface,
+    '--ion-placeholder-color': colors.tertiary,
+    ...ionColor('primary', colors.secondary, colors.onSecondary),
+    ...ionColor('danger', colors.error, colors.onError),
+    ...ionColor('medium', colors.tertiary, colors.onPrimary),
+  };
+}

@@ -1,5 +1,5 @@
-import { LottieLight } from 'lottie-react';
 import chargeLoading from '../../assets/lotties/charge_loading.json';
+import { LottieView } from '../utils/lottie_view';
 import { DarkMode } from '../utils/methods';
 import { AppBrandLoadingIndicator } from './app_brand_loading_indicator';
 import styles from './loading_body.module.css';
@@ -15,7 +15,7 @@ export function LoadingBody() {
       aria-busy="true"
     >
       <div className={styles.animation}>
-        <LottieLight src={chargeLoading} autoplay loop />
+        <LottieView src={chargeLoading} autoplay loop />
       </div>
       <div className={styles.brand}>
         <AppBrandLoadingIndicator />

@@ -1,7 +1,11 @@
 import { Hono } from 'hono';
+import { setAreaStatus, setAvailabilityInterval } from '../availability.ts';
 import { json, jsonBody } from '../http.ts';
+import { deliver } from '../push.ts';
+import { applyScenario, scenarioView } from '../scenario.ts';
+import { DEFAULT_AREA_SEED, generateAreas } from '../seed/areas.ts';
 import { DEMO_USER } from '../seed/users.ts';
-import { resetState, type Scenario, state } from '../state.ts';
+import { dataOf, resetState, state } from '../state.ts';
 import { ACCESS_LIFETIME_S, issueToken, REFRESH_LIFETIME_S } from '../tokens.ts';
 
 /** Test-only routes: reset, scenarios, injected failures, issued tokens, the request log. */
@@ -13,15 +17,78 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 control.get('/health', (c) => json(c, { ok: true }));
 
 control.post('/reset', (c) => {
+  setAvailabilityInterval(0);
   resetState();
   return json(c, { ok: true });
 });
 
+/** {version?, edgeCases?, termsAccepted?, unpaid?: n, active?: status | null}; answers the whole scenario. */
 control.post('/scenario', async (c) => {
   const body = await jsonBody(c);
   if (!isRecord(body)) return json(c, { error: 'expected an object' }, 400);
-  Object.assign(state.scenario, body as Partial<Scenario>);
-  return json(c, state.scenario);
+  const problem = applyScenario(body);
+  if (problem) return json(c, { error: problem }, 400);
+  return json(c, scenarioView());
+});
+
+control.get('/scenario', (c) => json(c, scenarioView()));
+
+/** {count, seed?}: replaces the charge areas with `count` generated ones. */
+control.post('/areas', async (c) => {
+  const body = await jsonBody(c);
+  const count = isRecord(body) ? body.count : undefined;
+  const seed = isRecord(body) && typeof body.seed === 'number' ? body.seed : DEFAULT_AREA_SEED;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 20_000) {
+    return json(c, { error: 'count: a whole number up to 20000' }, 400);
+  }
+  state.areas = generateAreas(count, seed);
+  return json(c, { ok: true, count });
+});
+
+/** {intervalMs}: sockets flip between AVAILABLE and CHARGING every interval; 0 stops it. */
+control.post('/availability', async (c) => {
+  const body = await jsonBody(c);
+  const ms = isRecord(body) ? body.intervalMs : undefined;
+  if (typeof ms !== 'number' || ms < 0 || (ms > 0 && ms < 50)) {
+    return json(c, { error: 'intervalMs: 0, or 50 and more' }, 400);
+  }
+  setAvailabilityInterval(ms);
+  return json(c, { ok: true, intervalMs: ms });
+});
+
+/** {id, status}: one area's status (AVAILABLE, LIMITED_AVAILABLE, ALL_UNAVAILABLE) with its sockets. */
+control.post('/area-status', async (c) => {
+  const body = await jsonBody(c);
+  if (!isRecord(body) || typeof body.id !== 'number' || typeof body.status !== 'string') {
+    return json(c, { error: 'id and status required' }, 400);
+  }
+  if (!setAreaStatus(body.id, body.status)) return json(c, { error: 'no such area or status' }, 400);
+  return json(c, { ok: true });
+});
+
+/** The last one-time code sent, and to which number. */
+control.get('/otp', (c) => {
+  const last = state.otps.at(-1);
+  return last
+    ? json(c, { code: last.code, mobile: last.mobile, purpose: last.purpose, uuid: last.uuid })
+    : json(c, { error: 'no code sent yet' }, 404);
+});
+
+/** {payload, title, message, token?}: one push message to the token, else to every device of the demo user. */
+control.post('/push', async (c) => {
+  const body = await jsonBody(c);
+  if (!isRecord(body)) return json(c, { error: 'expected an object' }, 400);
+  const message = {
+    data: {
+      payload: typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload ?? null),
+      title: typeof body.title === 'string' ? body.title : '',
+      message: typeof body.message === 'string' ? body.message : '',
+    },
+  };
+  const tokens =
+    typeof body.token === 'string' ? [body.token] : [...dataOf(DEMO_USER.id).pushTokens.values()];
+  const delivered = tokens.reduce((n, t) => n + deliver(t, message), 0);
+  return json(c, { ok: true, tokens: tokens.length, delivered });
 });
 
 /** {path, status?, count?, hang?, body?, method?}: the next `count` answers of that path. */

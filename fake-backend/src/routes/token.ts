@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { detail, form, json } from '../http.ts';
-import { state } from '../state.ts';
+import { state, userById } from '../state.ts';
 import { ACCESS_LIFETIME_S, issueToken, REFRESH_LIFETIME_S, verifyToken } from '../tokens.ts';
 
 export const token = new Hono();
@@ -25,7 +25,8 @@ token.post('/token/', async (c) => {
 token.post('/token/refresh/', async (c) => {
   const { refresh = '' } = await form(c);
   const userId = await verifyToken(refresh, 'refresh');
-  if (userId === undefined || state.revokedRefresh.has(refresh)) {
+  // A deleted account's refresh token is refused like a revoked one.
+  if (userId === undefined || state.revokedRefresh.has(refresh) || !userById(userId)) {
     return json(c, { detail: 'Token is invalid or expired', code: 'token_not_valid' }, 401);
   }
   return json(c, { access: await issueToken(userId, 'access', ACCESS_LIFETIME_S) });

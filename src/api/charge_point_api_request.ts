@@ -1,0 +1,36 @@
+import { toDecimalText } from '../models/decimal_text';
+import { ApiRequest } from './api_request';
+
+const api = () => ApiRequest.instance;
+
+/** Charge areas and favourites. */
+export const ChargePointApiRequest = {
+  async getChargeAreas(): Promise<unknown> {
+    return (await api().getRequest('/app/charge-area')).data;
+  },
+
+  /** Each area of the answer carries its distance. */
+  async getCloseChargeAreas(latitude: number, longitude: number): Promise<unknown> {
+    const query = new URLSearchParams({ lat: toDecimalText(latitude), lon: toDecimalText(longitude) });
+    return (
+      await api().getRequest(`/app/charge-area/nearest/?${query.toString()}`, { shouldEndWithSlash: false })
+    ).data;
+  },
+
+  async addChargeAreaToFavorites(areaId: number): Promise<unknown> {
+    const result = await api().postRequest('/account/favourite_charge_area', {
+      requestBody: { charge_area_id: areaId },
+      shouldJsonEncodeBody: true,
+    });
+    return result.data;
+  },
+
+  /** A DELETE that carries a JSON body. */
+  async removeChargeAreaFromFavorites(areaId: number): Promise<unknown> {
+    const result = await api().deleteRequest('/account/favourite_charge_area', {
+      requestBody: { charge_area_id: areaId },
+      shouldJsonEncodeBody: true,
+    });
+    return result.data;
+  },
+};

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '../models/json_reader';
+import { type ExpectedRequest, FORM, seenAs, settle, withFakeBackend } from '../test/backend_harness';
+import { NorvaneException } from '../utils/custom_classes';
+import { OtpApiRequest as Api } from './otp_api_request';
+
+const backend = withFakeBackend();
+const phone = { mobile_country_code: '90', mobile_number: '5321234567', mobile_device_id: 'device-1' };
+
+describe('OtpApiRequest', () => {
+  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+    [
+      'requestOTPCode',
+      () => Api.requestOTPCode('90', '5321234567', 'device-1'),
+      { method: 'POST', path: '/user-registration-otp-code/request/', contentType: FORM, body: phone },
+    ],
+    [
+      'verifyOTPCode',
+      () => Api.verifyOTPCode('u-1', '90', '5321234567', 'device-1', '123456'),
+      {
+        method: 'POST',
+        path: '/user-registration-otp-code/verify/',
+        contentType: FORM,
+        body: { uuid: 'u-1', ...phone, otp_code: '123456' },
+      },
+    ],
+    [
+      'requestPasswordOTPCode',
+      () => Api.requestPasswordOTPCode('90', '5321234567', 'device-1'),
+      { method: 'POST', path: '/password/request/', contentType: FORM, body: phone },
+    ],
+    [
+      'verifyPasswordOTPCode',
+      () => Api.verifyPasswordOTPCode('90', '5321234567', 'device-1', '123456'),
+      {
+        method: 'POST',
+        path: '/password/verify/',
+        contentType: FORM,
+        body: { ...phone, otp_code: '123456' },
+      },
+    ],
+  ])('%s sends no token', async (_, call, expected) => {
+    await settle(call());
+    expect(seenAs(await backend.last(), FORM)).toEqual({ authorized: false, ...expected });
+  });
+
+  it.each<[string, unknown]>([
+    ['without "uuid"', {}],
+    ['with a numeric "uuid"', { uuid: 7 }],
+    ['that is a list', []],
+  ])('fails outside the error family for an answer %s', async (_, body) => {
+    await backend.fail('/mobile-api/user-registration-otp-code/request/', 200, body);
+    const { error } = await settle(Api.requestOTPCode('90', '5321234567', 'device-1'));
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect(error).not.toBeInstanceOf(NorvaneException);
+  });
+});

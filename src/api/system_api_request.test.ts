@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { JSON_TYPE, seenAs, settle, withFakeBackend } from '../test/backend_harness';
+import { MinorException } from '../utils/custom_classes';
+import { SystemApiRequest } from './system_api_request';
+
+const backend = withFakeBackend();
+
+describe('SystemApiRequest.getCurrentSystemDate', () => {
+  it('asks without a token and answers the server time', async () => {
+    const answer = await SystemApiRequest.getCurrentSystemDate();
+    expect(seenAs(await backend.last(), JSON_TYPE)).toEqual({
+      method: 'GET',
+      path: '/system/now/',
+      contentType: JSON_TYPE,
+      authorized: false,
+    });
+    expect(typeof (answer as { time?: unknown }).time).toBe('string');
+  });
+
+  it('fails on 401 without renewing', async () => {
+    await backend.fail('/mobile-api/system/now/', 401);
+    const { error } = await settle(SystemApiRequest.getCurrentSystemDate());
+    expect(error).toBeInstanceOf(MinorException);
+    expect((await backend.requests()).map((r) => r.path)).toEqual(['/mobile-api/system/now/']);
+  });
+});

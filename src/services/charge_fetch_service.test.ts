@@ -1,0 +1,144 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChargeRequest } from '../models/charge_request';
+import { UserAuth } from '../models/user_auth';
+import { MinorException } from '../utils/custom_classes';
+import {
+  chargeRequestProvider,
+  createAppStore,
+  unpaidChargeRequestsProvider,
+  userAuthProvider,
+} from '../utils/providers';
+import { ChargeFetchService } from './charge_fetch_service';
+
+const wire = (id: number, status = 'STARTED') => ({
+  id,
+  charge_area_id: 2,
+  charge_point: 3,
+  socket_number: 1,
+  status,
+});
+
+function deferred<T>() {
+  let resolve: (v: T) => void = () => undefined;
+  let reject: (e: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup(api: Record<string, (...args: never[]) => Promise<unknown>> = {}) {
+  const store = createAppStore();
+  store.set(userAuthProvider, new UserAuth('refresh-1', 'access-1'));
+  const fail = () => Promise.reject(new Error('not expected'));
+  const spied = Object.fromEntries(Object.entries(api).map(([name, f]) => [name, vi.fn(f)]));
+  const charges = {
+    getActiveCharge: vi.fn(fail),
+    getUnpaidChargeRequests: vi.fn(fail),
+    sendActiveCharge: vi.fn(fail),
+    stopActiveCharge: vi.fn(fail),
+    cancelActiveCharge: vi.fn(fail),
+    updateChargeRequestCard: vi.fn(fail),
+    getChargeRequestWithId: vi.fn(fail),
+    getAllChargeRequests: vi.fn(fail),
+    ...spied,
+  };
+  const payments = { setChargeRequestPaymentAmount: vi.fn(fail), ...spied };
+  const service = new ChargeFetchService(charges, payments);
+  service.setWidgetRef(store);
+  return { store, service, charges, payments };
+}
+
+const held = ChargeRequest.fromJson(wire(7, 'STARTING'));
+
+describe('refreshing the active request', () => {
+  it.each<[string, () => Promise<unknown>, number | undefined]>([
+    ['a request replaces it', () => Promise.resolve(wire(8)), 8],
+    ['404 clears it', () => Promise.reject(new MinorException('none', 404)), undefined],
+    ['500 keeps it', () => Promise.reject(new MinorException('boom', 500)), 7],
+    ['offline keeps it', () => Promise.reject(new MinorException('offline')), 7],
+    ['an unreadable answer keeps it', () => Promise.resolve({ id: 'x' }), 7],
+    ['a list keeps it', () => Promise.resolve([wire(9)]), 7],
+  ])('%s', async (_name, answer, expected) => {
+    const { store, service } = setup({ getActiveCharge: answer });
+    store.set(chargeRequestProvider, held);
+    await service.getActiveChargeRequest();
+    expect(store.get(chargeRequestProvider)?.id).toBe(expected);
+    expect(service.isFetchingActive).toBe(false);
+  });
+
+  it('makes one request for two calls at the same moment', async () => {
+    const answer = deferred<unknown>();
+    const { store, service, charges } = setup({ getActiveCharge: () => answer.promise });
+    const first = service.getActiveChargeRequest();
+    await service.getActiveChargeRequest();
+    answer.resolve(wire(5));
+    await first;
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
+    expect(store.get(chargeRequestProvider)?.id).toBe(5);
+  });
+
+  it('drops an answer that arrives after sign-out or another sign-in', async () => {
+    for (const next of [undefined, new UserAuth('refresh-2', 'access-2')]) {
+      const answer = deferred<unknown>();
+      const { store, service } = setup({ getActiveCharge: () => answer.promise });
+      const refresh = service.getActiveChargeRequest();
+      store.set(userAuthProvider, next);
+      answer.resolve(wire(5));
+      await refresh;
+      expect(store.get(chargeRequestProvider)).toBeUndefined();
+    }
+  });
+
+  it('keeps the answer when only the access token was renewed meanwhile', async () => {
+    const answer = deferred<unknown>();
+    const { store, service } = setup({ getActiveCharge: () => answer.promise });
+    const refresh = service.getActiveChargeRequest();
+    store.set(userAuthProvider, new UserAuth('refresh-1', 'access-renewed'));
+    answer.resolve(wire(5));
+    await refresh;
+    expect(store.get(chargeRequestProvider)?.id).toBe(5);
+  });
+});
+
+describe('refreshing the unpaid requests', () => {
+  it.each<[string, () => Promise<unknown>, number[]]>([
+    ['a list replaces them', () => Promise.resolve([wire(1), wire(2)]), [1, 2]],
+    ['404 empties them', () => Promise.reject(new MinorException('none', 404)), []],
+    ['one unreadable item keeps the old list', () => Promise.resolve([wire(1), { id: 2 }]), [7]],
+    ['an object keeps the old list', () => Promise.resolve(wire(1)), [7]],
+  ])('%s', async (_name, answer, expected) => {
+    const { store, service } = setup({ getUnpaidChargeRequests: answer });
+    store.set(unpaidChargeRequestsProvider, [held]);
+    await service.getAllUnpaidChargeRequests();
+    expect(store.get(unpaidChargeRequestsProvider).map((r) => r.id)).toEqual(expected);
+  });
+});
+
+describe('operations that write the active request', () => {
+  it('makes the payment answer the active request and returns it', async () => {
+    const { store, service, payments } = setup({
+      setChargeRequestPaymentAmount: () => Promise.resolve(wire(3, 'WAITING_PAYMENT')),
+    });
+    const request = await service.setChargeRequestPaymentAmount(100);
+    expect(payments.setChargeRequestPaymentAmount).toHaveBeenCalledWith(100);
+    expect(store.get(chargeRequestProvider)).toBe(request);
+  });
+
+  it('clears the active request after a cancel without fetching again', async () => {
+    const { store, service, charges } = setup({ cancelActiveCharge: () => Promise.resolve(undefined) });
+    store.set(chargeRequestProvider, held);
+    await service.cancelActiveChargeRequest();
+    expect(store.get(chargeRequestProvider)).toBeUndefined();
+    expect(charges.getActiveCharge).not.toHaveBeenCalled();
+  });
+
+  it('passes a failed stop on and leaves the active request as it was', async () => {
+    const refused = new MinorException('cannot stop', 500);
+    const { store, service } = setup({ stopActiveCharge: () => Promise.reject(refused) });
+    store.set(chargeRequestProvider, held);
+    await expect(service.stopActiveChargeRequest()).rejects.toBe(refused);
+    expect(store.get(chargeRequestProvider)).toBe(held);
+  });
+});

@@ -1,0 +1,75 @@
+import { LottieLight } from 'lottie-react';
+import warning from '../../assets/lotties/warning.json';
+import { translate } from '../i18n';
+import type { InAppAlertOptions } from '../services/in_app_alert_service';
+import { ThemeService } from '../services/theme_service';
+import { type NavigationStack, Navigator, type PageTransition } from './navigation/navigator';
+import { HOME_PAGE_NAME } from './navigation/page_names';
+
+/** A snack bar to show: its kind picks the icon and the colour (the app's red or green). */
+export interface Snackbar {
+  readonly kind: 'error' | 'success';
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+const DEFAULT_SNACKBAR_MS = 4_000;
+
+export const ErrorSnackbar = (message: string): Snackbar => ({
+  kind: 'error',
+  message,
+  durationMs: 10_000,
+});
+
+export const SuccessSnackbar = (message: string): Snackbar => ({
+  kind: 'success',
+  message,
+  durationMs: DEFAULT_SNACKBAR_MS,
+});
+
+const snackbarListeners = new Set<(snackbar: Snackbar) => void>();
+
+/** Where snack bars go, from anywhere in the app; the host on screen shows them. */
+export const snackbarMessenger = {
+  subscribe: (listener: (snackbar: Snackbar) => void): (() => void) => {
+    snackbarListeners.add(listener);
+    return () => snackbarListeners.delete(listener);
+  },
+  /** Clears whatever is on screen first, then shows `snackbar`. */
+  show(snackbar: Snackbar): void {
+    for (const listener of snackbarListeners) listener(snackbar);
+  },
+};
+
+export const showErrorSnackbar = (message: string): void => snackbarMessenger.show(ErrorSnackbar(message));
+export const showSuccessSnackbar = (message: string): void =>
+  snackbarMessenger.show(SuccessSnackbar(message));
+
+/** The sign-in screen's transition: it slides up from one full height below. */
+export const loginScreenTransition: PageTransition = 'sharedAxisVertical';
+
+/** The session-expired alert; its button closes every page above the map, after the alert has closed. */
+export function getCriticalAuthErrorAlertOptions(navigator: NavigationStack = Navigator): InAppAlertOptions {
+  const { colors } = ThemeService.instance;
+  return {
+    id: crypto.randomUUID(),
+    replaceable: false,
+    backgroundColor: colors.primary,
+    headerColor: colors.primary,
+    headerView: <LottieLight src={warning} autoplay loop style={{ padding: 16, boxSizing: 'border-box' }} />,
+    title: translate('methods-sessionInvalid'),
+    titleColor: colors.onPrimary,
+    message: translate('methods-sessionExpiredLogInAgain'),
+    messageColor: colors.tertiary,
+    showActions: true,
+    actions: [
+      {
+        filled: true,
+        backgroundColor: colors.surface,
+        foregroundColor: colors.onPrimary,
+        label: translate('methods-okay'),
+        onPressed: () => navigator.popUntil(HOME_PAGE_NAME),
+      },
+    ],
+  };
+}

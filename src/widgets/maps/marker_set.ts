@@ -1,0 +1,46 @@
+import L from 'leaflet';
+import { type MapMarker, mapCoordinate } from './map_controller';
+
+/** A marker with its position in world pixels at zoom 0 (0 … 256); at zoom z, multiply by 2^z. */
+export interface MarkerEntry {
+  readonly marker: MapMarker;
+  readonly x: number;
+  readonly y: number;
+}
+
+const sameMarker = (a: MapMarker, b: MapMarker) =>
+  a.latitude === b.latitude && a.longitude === b.longitude && a.icon === b.icon && a.label === b.label;
+
+/** The markers in drawing order (later ones on top); a new list reuses every unchanged entry. */
+export class MarkerSet {
+  entries: readonly MarkerEntry[] = [];
+  private byId = new Map<string, MarkerEntry>();
+
+  /** Takes a new list; answers whether anything changed. */
+  update(markers: readonly MapMarker[]): boolean {
+    const byId = new Map<string, MarkerEntry>();
+    const entries: MarkerEntry[] = [];
+    let changed = markers.length !== this.entries.length;
+    for (const marker of markers) {
+      if (!Number.isFinite(marker.latitude) || !Number.isFinite(marker.longitude) || byId.has(marker.id)) {
+        changed = true;
+        continue;
+      }
+      const previous = this.byId.get(marker.id);
+      let entry: MarkerEntry;
+      if (previous && sameMarker(previous.marker, marker)) {
+        entry = previous;
+      } else {
+        const { latitude, longitude } = mapCoordinate(marker.latitude, marker.longitude);
+        const point = L.CRS.EPSG3857.latLngToPoint(L.latLng(latitude, longitude), 0);
+        entry = { marker, x: point.x, y: point.y };
+      }
+      if (entry !== this.entries[entries.length]) changed = true;
+      byId.set(marker.id, entry);
+      entries.push(entry);
+    }
+    this.entries = entries;
+    this.byId = byId;
+    return changed;
+  }
+}

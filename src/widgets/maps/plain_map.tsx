@@ -1,0 +1,46 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { MapViewProps } from './map_controller';
+import { plainMapColours, readMapStyleRules } from './map_style';
+import styles from './plain_map.module.css';
+import { PlainMapEngine } from './plain_map_engine';
+
+/** The offline map behind `MapView`. The initial camera is read once, when the map is made. */
+export default function PlainMap(props: MapViewProps) {
+  const { markers, mapStyle, myLocation } = props;
+  const container = useRef<HTMLDivElement>(null);
+  const engine = useRef<PlainMapEngine | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const colours = useMemo(() => plainMapColours(readMapStyleRules(mapStyle)), [mapStyle]);
+  const firstColours = useRef(colours);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const created = new PlainMapEngine(element, latest.current.initialCamera, firstColours.current, {
+      onMarkerTap: (id) => latest.current.onMarkerTap?.(id),
+      onMapTap: () => latest.current.onMapTap?.(),
+    });
+    engine.current = created;
+    latest.current.onMapCreated?.(created);
+    return () => {
+      engine.current = null;
+      created.remove();
+    };
+  }, []);
+
+  useEffect(() => engine.current?.setMarkers(markers), [markers]);
+  useEffect(() => engine.current?.setColours(colours), [colours]);
+  const latitude = myLocation?.latitude;
+  const longitude = myLocation?.longitude;
+  const accuracy = myLocation?.accuracy;
+  useEffect(() => {
+    engine.current?.setMyLocation(
+      latitude === undefined || longitude === undefined ? null : { latitude, longitude, accuracy },
+    );
+  }, [latitude, longitude, accuracy]);
+
+  return <div ref={container} className={styles.map} data-testid="map" />;
+}

@@ -1,0 +1,164 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { MinorException } from '../../utils/custom_classes';
+import { defaultErrorMessage } from '../../utils/values';
+import {
+  type CameraPosition,
+  type CameraTarget,
+  type MapController,
+  type MapMarker,
+  type MapPosition,
+  mapCoordinate,
+} from './map_controller';
+import type { PlainMapColours } from './map_style';
+import { MarkerCanvasLayer } from './marker_canvas_layer';
+import { MarkerHitTargets } from './marker_hit_targets';
+import { loadMarkerBitmap, readyMarkerBitmap } from './marker_images';
+import { MarkerSet } from './marker_set';
+import styles from './plain_map.module.css';
+import { PositionDot } from './position_dot';
+
+export interface PlainMapCallbacks {
+  onMarkerTap(id: string): void;
+  onMapTap(): void;
+}
+
+const FLY_SECONDS = 0.7;
+/** A camera move that never reports its end (a lost event) still settles after this. */
+const MOVE_SETTLE_MS = 3000;
+
+/** Our offline map: Leaflet without tiles (256-px tile maths, so zoom levels match Google's). */
+export class PlainMapEngine implements MapController {
+  private readonly map: L.Map;
+  private readonly markers = new MarkerSet();
+  private readonly canvasLayer: MarkerCanvasLayer;
+  private readonly hitTargets: MarkerHitTargets;
+  private readonly positionDot: PositionDot;
+  private readonly pendingMoves = new Set<(error?: MinorException) => void>();
+  private layoutFrame = 0;
+  private removed = false;
+
+  constructor(
+    private readonly container: HTMLElement,
+    camera: CameraPosition,
+    colours: PlainMapColours,
+    private readonly callbacks: PlainMapCallbacks,
+  ) {
+    const start = mapCoordinate(camera.latitude, camera.longitude);
+    this.map = L.map(container, {
+      zoomControl: false,
+      attributionControl: false,
+      boxZoom: false,
+      zoomSnap: 0,
+      minZoom: 0,
+      maxZoom: 21,
+    }).setView([start.latitude, start.longitude], camera.zoom, { animate: false });
+    this.map.createPane('plainMapMarkers').style.zIndex = '450';
+    const hitPane = this.map.createPane('plainMapMarkerTargets');
+    hitPane.style.zIndex = '600';
+    this.canvasLayer = new MarkerCanvasLayer(this.markers, readyMarkerBitmap, colours, 'plainMapMarkers');
+    this.canvasLayer.addTo(this.map);
+    this.hitTargets = new MarkerHitTargets(
+      this.map,
+      hitPane,
+      this.markers,
+      readyMarkerBitmap,
+      styles.marker ?? '',
+    );
+    // Above the opaque marker canvas, below the markers' hit targets.
+    this.map.createPane('plainMapPosition').style.zIndex = '500';
+    this.positionDot = new PositionDot(this.map, 'plainMapPosition');
+    this.setColours(colours);
+    this.map.on('click', (e) => this.onClick(e));
+    this.map.on('zoomstart', () => this.hitTargets.setVisible(false));
+    this.map.on('moveend', () => {
+      this.hitTargets.setVisible(true);
+      this.requestLayout();
+      this.writeCamera();
+    });
+    this.writeCamera();
+  }
+
+  animateCamera(target: CameraTarget): Promise<void> {
+    if (this.removed) return Promise.reject(new MinorException(defaultErrorMessage()));
+    const { latitude, longitude } = mapCoordinate(target.latitude, target.longitude);
+    const zoom = target.zoom ?? this.map.getZoom();
+    const centre = this.map.getCenter();
+    if (centre.lat === latitude && centre.lng === longitude && this.map.getZoom() === zoom)
+      return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const finish = (error?: MinorException) => {
+        clearTimeout(timer);
+        this.map.off('moveend', onEnd);
+        this.pendingMoves.delete(finish);
+        if (error) reject(error);
+        else resolve();
+      };
+      const onEnd = () => finish();
+      const timer = setTimeout(onEnd, FLY_SECONDS * 1000 + MOVE_SETTLE_MS);
+      this.pendingMoves.add(finish);
+      this.map.on('moveend', onEnd);
+      this.map.flyTo([latitude, longitude], zoom, { duration: FLY_SECONDS });
+    });
+  }
+
+  getZoomLevel(): Promise<number> {
+    if (this.removed) return Promise.reject(new MinorException(defaultErrorMessage()));
+    return Promise.resolve(this.map.getZoom());
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    if (!this.markers.update(markers)) return;
+    for (const { marker } of this.markers.entries) {
+      if (!readyMarkerBitmap(marker.icon)) void loadMarkerBitmap(marker.icon).then(() => this.redraw());
+    }
+    this.redraw();
+  }
+
+  setColours(colours: PlainMapColours): void {
+    // Beyond the world's edges (past the poles, far out at low zoom) the map shows water.
+    this.container.style.background = colours.water;
+    this.canvasLayer.setColours(colours);
+  }
+
+  setMyLocation(position: MapPosition | null | undefined): void {
+    this.positionDot.show(position);
+  }
+
+  remove(): void {
+    if (this.removed) return;
+    this.removed = true;
+    cancelAnimationFrame(this.layoutFrame);
+    for (const finish of [...this.pendingMoves]) finish(new MinorException(defaultErrorMessage()));
+    this.map.remove();
+  }
+
+  private redraw() {
+    if (this.removed) return;
+    this.canvasLayer.requestDraw();
+    this.requestLayout();
+  }
+
+  private requestLayout() {
+    if (this.layoutFrame || this.removed) return;
+    this.layoutFrame = requestAnimationFrame(() => {
+      this.layoutFrame = 0;
+      if (!this.removed) this.hitTargets.layout();
+    });
+  }
+
+  private onClick(e: L.LeafletMouseEvent) {
+    const id = MarkerHitTargets.markerIdOf(e.originalEvent.target) ?? this.canvasLayer.markerAt(e.layerPoint);
+    if (id === undefined) this.callbacks.onMapTap();
+    else this.callbacks.onMarkerTap(id);
+  }
+
+  /** The camera as data attributes of the container, for assistive tools and tests. */
+  private writeCamera() {
+    const centre = this.map.getCenter();
+    const data = this.container.dataset;
+    data.zoom = String(Number(this.map.getZoom().toFixed(4)));
+    data.lat = String(Number(centre.lat.toFixed(6)));
+    data.lng = String(Number(centre.lng.toFixed(6)));
+  }
+}
