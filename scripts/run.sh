@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 
 node node_modules/tsx/dist/cli.mjs fake-backend/src/main.ts &
 backend=$!
-node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port 4173 --strictPort &
+node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock &
 preview=$!
 trap 'kill $backend $preview 2>/dev/null; wait 2>/dev/null' INT TERM EXIT
 

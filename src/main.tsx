@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import i18next from 'i18next';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
@@ -13,7 +12,6 @@ import { readSavedThemeMode } from './utils/theme_mode';
 
 async function main(): Promise<void> {
   void makeStatusBarTransparent().catch(() => undefined);
-  setupIonicReact({ mode: 'md' });
   await initTranslations();
   const savedThemeMode = await readSavedThemeMode();
   void lockPortrait().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { matchRoutes } from 'react-router';
 import { appEvents } from '../platform/app_links';
@@ -13,6 +13,9 @@ import { DEEPLINK_PAGE_NAME } from './navigation/page_names';
 import { HomePage, PageStack } from './navigation/page_stack';
 import { bindAndroidBack, bindBrowserHistory, launchPath } from './navigation/system_back';
 import type { ThemeMode } from './theme_mode';
+
+// Ionic is set up with the router app, so that the start-up views load without it.
+setupIonicReact({ mode: 'md' });
 
 const MAX_REDIRECTS = 5;
 
@@ -109,7 +112,8 @@ export default function RouterApp({ savedThemeMode }: Props) {
   useEffect(() => {
     // Read before the history binding rewrites the address.
     const opened = launchPath();
-    deeplinkRoute.launch(appEvents.launchUrl().then((url) => (url === undefined ? opened : pathOf(url))));
+    const launchUrl = appEvents.launchUrl().catch(() => undefined);
+    deeplinkRoute.launch(launchUrl.then((url) => (url === undefined ? opened : pathOf(url))));
     const unbind = [
       bindBrowserHistory(),
       bindAndroidBack(),

@@ -1,8 +1,7 @@
-import { LottieLight } from 'lottie-react';
-import warning from '../../assets/lotties/warning.json';
 import { translate } from '../i18n';
 import type { InAppAlertOptions } from '../services/in_app_alert_service';
 import { ThemeService } from '../services/theme_service';
+import { AlertHeaderAnimation } from '../widgets/alert_header_animation';
 import { type NavigationStack, Navigator, type PageTransition } from './navigation/navigator';
 import { HOME_PAGE_NAME } from './navigation/page_names';
 
@@ -28,15 +27,20 @@ export const SuccessSnackbar = (message: string): Snackbar => ({
 });
 
 const snackbarListeners = new Set<(snackbar: Snackbar) => void>();
+// Asked for before the host was up (a screen's first effect runs before the host's): shown once it is.
+let pending: Snackbar | undefined;
 
 /** Where snack bars go, from anywhere in the app; the host on screen shows them. */
 export const snackbarMessenger = {
   subscribe: (listener: (snackbar: Snackbar) => void): (() => void) => {
     snackbarListeners.add(listener);
+    if (pending) listener(pending);
+    pending = undefined;
     return () => snackbarListeners.delete(listener);
   },
   /** Clears whatever is on screen first, then shows `snackbar`. */
   show(snackbar: Snackbar): void {
+    if (snackbarListeners.size === 0) pending = snackbar;
     for (const listener of snackbarListeners) listener(snackbar);
   },
 };
@@ -56,7 +60,7 @@ export function getCriticalAuthErrorAlertOptions(navigator: NavigationStack = Na
     replaceable: false,
     backgroundColor: colors.primary,
     headerColor: colors.primary,
-    headerView: <LottieLight src={warning} autoplay loop style={{ padding: 16, boxSizing: 'border-box' }} />,
+    headerView: <AlertHeaderAnimation kind="warning" padding={16} />,
     title: translate('methods-sessionInvalid'),
     titleColor: colors.onPrimary,
     message: translate('methods-sessionExpiredLogInAgain'),

@@ -1,5 +1,5 @@
 import { useIonToast } from '@ionic/react';
-import { checkmarkCircle, close, warning } from 'ionicons/icons';
+import { checkmark, close, warning } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type Snackbar, snackbarMessenger } from '../utils/widget_methods';
@@ -17,7 +17,7 @@ export function SnackbarHost() {
       await present({
         message: snackbar.message,
         duration: snackbar.durationMs,
-        icon: snackbar.kind === 'error' ? warning : checkmarkCircle,
+        icon: snackbar.kind === 'error' ? warning : checkmark,
         position: 'bottom',
         cssClass: ['norvane-snackbar', `norvane-snackbar-${snackbar.kind}`],
         htmlAttributes: { 'data-testid': snackbar.kind === 'error' ? 'ErrorSnackbar' : 'SuccessSnackbar' },

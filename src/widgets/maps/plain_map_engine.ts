@@ -109,9 +109,10 @@ export class PlainMapEngine implements MapController {
 
   setMarkers(markers: readonly MapMarker[]): void {
     if (!this.markers.update(markers)) return;
-    for (const { marker } of this.markers.entries) {
-      if (!readyMarkerBitmap(marker.icon)) void loadMarkerBitmap(marker.icon).then(() => this.redraw());
-    }
+    const missing = new Set(
+      this.markers.entries.map((e) => e.marker.icon).filter((stem) => !readyMarkerBitmap(stem)),
+    );
+    for (const stem of missing) void loadMarkerBitmap(stem).then(() => this.redraw());
     this.redraw();
   }
 
