@@ -47,14 +47,45 @@ describe('ChargePointApiRequest', () => {
     expect(seenAs(await backend.last(), expected.contentType)).toEqual({ authorized: true, ...expected });
   });
 
-  it('answers lists that read as charge areas, the nearest ones with their distance', async () => {
-    const all = await Api.getChargeAreas();
-    const near = await Api.getCloseChargeAreas(41.0, 29.0);
-    expect(Array.isArray(all) && all.length).toBeGreaterThan(0);
-    const areas = (all as unknown[]).map((a) => ChargeArea.fromJson(a));
-    const nearest = (near as unknown[]).map((a) => ChargeArea.fromJson(a));
-    expect(areas[0]?.distance).toBeUndefined();
+  const readAreas = (answer: unknown): ChargeArea[] => {
+    expect(Array.isArray(answer)).toBe(true);
+    return (answer as unknown[]).map((a) => ChargeArea.fromJson(a));
+  };
+
+  it('answers lists in which every area reads, the nearest ones with their distance, closest first', async () => {
+    const all = readAreas(await Api.getChargeAreas());
+    const nearest = readAreas(await Api.getCloseChargeAreas(41.0082, 28.9784));
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.every((a) => a.distance === undefined)).toBe(true);
+    expect(all.some((a) => a.chargePoints.some((cp) => cp.sockets.length > 0))).toBe(true);
+    const distances = nearest.map((a) => a.distance);
     expect(nearest.length).toBeGreaterThan(0);
-    expect(nearest.every((a) => typeof a.distance === 'number')).toBe(true);
+    expect(distances.every((d) => typeof d === 'number')).toBe(true);
+    expect(distances).toEqual([...distances].sort((x = 0, y = 0) => x - y));
+  });
+
+  it('answers the areas without a token, none of them a favourite', async () => {
+    backend.signOut();
+    const areas = readAreas(await Api.getChargeAreas());
+    const nearest = readAreas(await Api.getCloseChargeAreas(39.9, 32.8));
+    expect((await backend.last()).headers.authorization).toBeUndefined();
+    expect([...areas, ...nearest].some((a) => a.isUserFavourite)).toBe(false);
+  });
+
+  it('keeps a favourite added and forgets one removed, in both lists', async () => {
+    const before = readAreas(await Api.getChargeAreas());
+    const area = before.find((a) => !a.isUserFavourite);
+    if (!area) throw new Error('every area is a favourite already');
+    const favourite = async () => ({
+      all: readAreas(await Api.getChargeAreas()).find((a) => a.id === area.id)?.isUserFavourite,
+      near: readAreas(await Api.getCloseChargeAreas(area.location.latitude, area.location.longitude)).find(
+        (a) => a.id === area.id,
+      )?.isUserFavourite,
+    });
+
+    await Api.addChargeAreaToFavorites(area.id);
+    expect(await favourite()).toEqual({ all: true, near: true });
+    await Api.removeChargeAreaFromFavorites(area.id);
+    expect(await favourite()).toEqual({ all: false, near: false });
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Discount } from '../models/discount';
+import { asObject, optString, reqArray, reqDecimal, reqObject } from '../models/json_reader';
 import { JSON_TYPE, seenAs, settle, withFakeBackend } from '../test/backend_harness';
 import { DiscountsApiRequest } from './discounts_api_request';
 
@@ -13,5 +15,26 @@ describe('DiscountsApiRequest.getDiscounts', () => {
       contentType: JSON_TYPE,
       authorized: true,
     });
+  });
+});
+
+describe('DiscountsApiRequest answers', () => {
+  const read = async () => {
+    const answer = asObject(await DiscountsApiRequest.getDiscounts());
+    const discounts = reqObject(answer, 'discounts');
+    return {
+      description: optString(answer, 'page_description'),
+      charge: reqDecimal(discounts, 'charge_discount'),
+      park: reqDecimal(discounts, 'park_discount'),
+      areas: reqArray(discounts, 'charge_area_discounts').map((d) => Discount.fromJson(d)),
+    };
+  };
+
+  it('answers the general rates and charge-area discounts that all read', async () => {
+    const { description, charge, park, areas } = await read();
+    expect(description).toEqual(expect.any(String));
+    expect([charge, park].every((rate) => rate >= 0 && rate <= 100)).toBe(true);
+    expect(areas.length).toBeGreaterThan(0);
+    expect(areas.every((d) => d.discountRate > 0 && d.chargeAreaName !== undefined)).toBe(true);
   });
 });

@@ -1,22 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { OTP_CODE } from '../../fake-backend/src/routes/registration';
 import { JsonReadError } from '../models/json_reader';
 import { type ExpectedRequest, FORM, seenAs, settle, withFakeBackend } from '../test/backend_harness';
-import { NorvaneException } from '../utils/custom_classes';
+import { NorvaneException, SpecialException } from '../utils/custom_classes';
 import { OtpApiRequest as Api } from './otp_api_request';
 
 const backend = withFakeBackend();
-const phone = { mobile_country_code: '90', mobile_number: '5321234567', mobile_device_id: 'device-1' };
+const phone = { mobile_country_code: '90', mobile_number: '905321234567', mobile_device_id: 'device-1' };
 
 describe('OtpApiRequest', () => {
   it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
     [
       'requestOTPCode',
-      () => Api.requestOTPCode('90', '5321234567', 'device-1'),
+      () => Api.requestOTPCode('90', '905321234567', 'device-1'),
       { method: 'POST', path: '/user-registration-otp-code/request/', contentType: FORM, body: phone },
     ],
     [
       'verifyOTPCode',
-      () => Api.verifyOTPCode('u-1', '90', '5321234567', 'device-1', '123456'),
+      () => Api.verifyOTPCode('u-1', '90', '905321234567', 'device-1', '123456'),
       {
         method: 'POST',
         path: '/user-registration-otp-code/verify/',
@@ -26,12 +27,12 @@ describe('OtpApiRequest', () => {
     ],
     [
       'requestPasswordOTPCode',
-      () => Api.requestPasswordOTPCode('90', '5321234567', 'device-1'),
+      () => Api.requestPasswordOTPCode('90', '905321234567', 'device-1'),
       { method: 'POST', path: '/password/request/', contentType: FORM, body: phone },
     ],
     [
       'verifyPasswordOTPCode',
-      () => Api.verifyPasswordOTPCode('90', '5321234567', 'device-1', '123456'),
+      () => Api.verifyPasswordOTPCode('90', '905321234567', 'device-1', '123456'),
       {
         method: 'POST',
         path: '/password/verify/',
@@ -50,8 +51,37 @@ describe('OtpApiRequest', () => {
     ['that is a list', []],
   ])('fails outside the error family for an answer %s', async (_, body) => {
     await backend.fail('/mobile-api/user-registration-otp-code/request/', 200, body);
-    const { error } = await settle(Api.requestOTPCode('90', '5321234567', 'device-1'));
+    const { error } = await settle(Api.requestOTPCode('90', '905321234567', 'device-1'));
     expect(error).toBeInstanceOf(JsonReadError);
     expect(error).not.toBeInstanceOf(NorvaneException);
+  });
+});
+
+describe('OtpApiRequest answers', () => {
+  const number = ['90', '905321234567', 'device-1'] as const;
+
+  it('answers a uuid, and for that uuid and the sent code a verification token', async () => {
+    const uuid = await Api.requestOTPCode(...number);
+    expect(uuid).not.toBe('');
+    expect(await Api.verifyOTPCode(uuid, ...number, OTP_CODE)).not.toBe('');
+  });
+
+  it('answers a message, and for the sent code a reset token', async () => {
+    expect(await Api.requestPasswordOTPCode(...number)).not.toBe('');
+    expect(await Api.verifyPasswordOTPCode(...number, OTP_CODE)).not.toBe('');
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['registration', async () => Api.verifyOTPCode(await Api.requestOTPCode(...number), ...number, '000000')],
+    [
+      'password reset',
+      async () => {
+        await Api.requestPasswordOTPCode(...number);
+        return Api.verifyPasswordOTPCode(...number, '000000');
+      },
+    ],
+  ])('fails in the error family for a wrong code of the %s', async (_, verify) => {
+    const { error } = await settle(verify());
+    expect(error).toBeInstanceOf(SpecialException);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { asObject, reqDateTime } from '../models/json_reader';
 import { JSON_TYPE, seenAs, settle, withFakeBackend } from '../test/backend_harness';
 import { MinorException } from '../utils/custom_classes';
 import { SystemApiRequest } from './system_api_request';
@@ -6,15 +7,15 @@ import { SystemApiRequest } from './system_api_request';
 const backend = withFakeBackend();
 
 describe('SystemApiRequest.getCurrentSystemDate', () => {
-  it('asks without a token and answers the server time', async () => {
-    const answer = await SystemApiRequest.getCurrentSystemDate();
+  it('asks without a token and answers the server time as a date-time', async () => {
+    const time = reqDateTime(asObject(await SystemApiRequest.getCurrentSystemDate()), 'time');
     expect(seenAs(await backend.last(), JSON_TYPE)).toEqual({
       method: 'GET',
       path: '/system/now/',
       contentType: JSON_TYPE,
       authorized: false,
     });
-    expect(typeof (answer as { time?: unknown }).time).toBe('string');
+    expect(Math.abs(time.getTime() - Date.now())).toBeLessThan(60_000);
   });
 
   it('fails on 401 without renewing', async () => {

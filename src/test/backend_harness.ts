@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { createApp } from '../../fake-backend/src/app';
 import { UserAuth } from '../models/user_auth';
 import { ConnectivityService } from '../services/connectivity_service';
@@ -14,9 +14,61 @@ export interface SeenRequest {
   body: string;
 }
 
+// The number kinds of the wire: a decimal is written with a fraction or an exponent, an integer without.
+// JSON.parse makes 8 and 8.0 the same number, so only the answer's text can show a drift.
+const DECIMAL_KEYS = [
+  'distance',
+  'price',
+  'discounted_price',
+  'meter_start',
+  'current_meter',
+  'meter_end',
+  'current_power',
+  'current_percent',
+  'kwh_delivered',
+  'kwh_price',
+  'current_total_price',
+  'elapsed_time',
+  'minute_price',
+  'free_park_duration',
+  'current_total',
+  'max_total',
+  'invoice_total',
+  'amount',
+  'discount',
+  'charge_discount',
+  'park_discount',
+];
+const INTEGER_KEYS = [
+  'id',
+  'user',
+  'charge_area_id',
+  'charge_point',
+  'socket_number',
+  'power',
+  'total',
+  'available',
+  'saved_card',
+  'country',
+  'province',
+  'city',
+  'year',
+  'range',
+  'unread_notification_count',
+  'status_code',
+];
+const INTEGER_IN_DECIMAL = new RegExp(`"(${DECIMAL_KEYS.join('|')})":-?\\d+(?![\\d.eE])`, 'g');
+const DECIMAL_IN_INTEGER = new RegExp(`"(${INTEGER_KEYS.join('|')})":-?\\d+[.eE]`, 'g');
+
+/** Every number of the answer text written in the wrong kind, as `key: literal`. */
+export function numberKindBreaches(text: string): string[] {
+  return [...text.matchAll(INTEGER_IN_DECIMAL), ...text.matchAll(DECIMAL_IN_INTEGER)].map((m) => m[0]);
+}
+
 /** The fake backend in-process behind the global fetch, with a signed-in demo user. */
 export function withFakeBackend() {
   const app = createApp();
+  let breaches: string[] = [];
   const control = async (path: string, method = 'GET', body?: unknown): Promise<unknown> => {
     const init: RequestInit = body === undefined ? { method } : { method, body: JSON.stringify(body) };
     const res = await app.fetch(new Request(`http://backend.test/__control${path}`, init));
@@ -25,20 +77,25 @@ export function withFakeBackend() {
   const store = createStore();
 
   beforeAll(() => {
-    vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-      app.fetch(new Request(`http://backend.test${url}`, init)),
-    );
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      const res = await app.fetch(new Request(`http://backend.test${url}`, init));
+      const wrong = numberKindBreaches(await res.clone().text());
+      breaches.push(...wrong.map((b) => `${init?.method ?? 'GET'} ${url} ${b}`));
+      return res;
+    });
     ConnectivityService.instance.isConnected = true;
     UserAuthService.instance.setWidgetRef(store);
   });
   afterAll(() => vi.unstubAllGlobals());
 
   beforeEach(async () => {
+    breaches = [];
     await control('/reset', 'POST', {});
     const { refresh, access } = (await control('/tokens', 'POST', {})) as { refresh: string; access: string };
     // The service keeps the first store it is given, so sign in on that one.
     (UserAuthService.instance.ref ?? store).set(userAuthProvider, new UserAuth(refresh, access));
   });
+  afterEach(() => expect(breaches, 'numbers of the wrong kind in an answer').toEqual([]));
 
   return {
     /** The requests the backend received under the API root, oldest first. */
@@ -54,6 +111,14 @@ export function withFakeBackend() {
     /** Arms an injected answer for the next call of that path. */
     fail(path: string, status: number, body?: unknown): Promise<unknown> {
       return control('/fail', 'POST', { path, status, ...(body === undefined ? {} : { body }) });
+    },
+    /** Sets the backend's scenario flags (terms, unpaid debts, the active request …). */
+    scenario(flags: Record<string, unknown>): Promise<unknown> {
+      return control('/scenario', 'POST', flags);
+    },
+    /** Drops the token pair: the next requests go out without a token. */
+    signOut(): void {
+      (UserAuthService.instance.ref ?? store).set(userAuthProvider, undefined);
     },
   };
 }
