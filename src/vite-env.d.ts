@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_API_KEY?: string;
   readonly VITE_MAPS_MAP_ID?: string;
   readonly VITE_MAPS_WEB_HOST?: string;
+  readonly VITE_APPLE_MAPS_WEB_HOST?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

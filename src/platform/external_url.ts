@@ -24,3 +24,21 @@ export async function openExternalUrl(address: string): Promise<boolean> {
   window.open(url.href, '_blank', 'noopener');
   return true;
 }
+
+/** Whether an installed application takes this address (an app scheme such as "comgooglemaps://"); never in the browser. */
+export async function canOpenUrl(address: string): Promise<boolean> {
+  if (!isNative()) return false;
+  try {
+    const { value } = await AppLauncher.canOpenUrl({ url: address });
+    return value;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an address of an installed application's own scheme; only inside the app. */
+export async function openAppUrl(address: string): Promise<boolean> {
+  if (!isNative()) return false;
+  const { completed } = await AppLauncher.openUrl({ url: address });
+  return completed;
+}

@@ -1,8 +1,175 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StandInPage } from '../widgets/stand_in_page';
+import logo from '../../branding_assets/zelto_colored.png';
+import { ChargeFetchService } from '../services/charge_fetch_service';
+import { FirebaseNotificationService } from '../services/firebase_notif_service';
+import { UserAuthService } from '../services/user_auth_service';
+import { NorvaneException } from '../utils/custom_classes';
+import { getFullPhoneNumber } from '../utils/methods';
+import { loginLoadingProvider } from '../utils/providers';
+import { useThemeColors } from '../utils/theme_mode';
+import { showErrorSnackbar, showSuccessSnackbar } from '../utils/widget_methods';
+import { Form, FormKey } from '../widgets/general_purpose/form_key';
+import { type PhoneNumberValue, toPhoneFieldNumber } from '../widgets/general_purpose/phone_number';
+import { PhoneNumberField } from '../widgets/general_purpose/phone_number_field';
+import { useCloseOwnPage } from '../widgets/general_purpose/use_own_page';
+import { ValueController } from '../widgets/general_purpose/value_controller';
+import { RegisterInputField } from '../widgets/registration/register_input_field';
+import styles from './screen_login.module.css';
+import { openForgotPasswordScreen, openRegisterScreen } from './screen_openers';
 
-/** Sign-in; closes with true once the user is signed in. */
+/** Whether the on-screen keyboard takes part of the window. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    const update = () => setShown(viewport.height < window.innerHeight * 0.75);
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return shown;
+}
+
+const Gap = ({ height }: { height: number }) => (
+  <div className={styles.gap} style={{ height }} aria-hidden="true" />
+);
+
+/** Sign-in with a mobile number and a password; closes with true once the user is signed in. */
 export function LoginPageScreen() {
   const { t } = useTranslation();
-  return <StandInPage title={t('screen_login-title')} result={false} />;
+  const colors = useThemeColors();
+  const store = useStore();
+  const busy = useAtomValue(loginLoadingProvider);
+  const keyboard = useKeyboardShown();
+  const closeOwnPage = useCloseOwnPage();
+  const [phoneController] = useState(() => new ValueController<PhoneNumberValue | undefined>(undefined));
+  const [passwordController] = useState(() => new ValueController(''));
+  const [formKey] = useState(() => new FormKey());
+
+  const signIn = async () => {
+    if (!formKey.validate() || store.get(loginLoadingProvider)) return;
+    const phone = phoneController.value;
+    if (!phone) return;
+    store.set(loginLoadingProvider, true);
+    try {
+      await UserAuthService.instance.setJwtTokens(
+        getFullPhoneNumber(toPhoneFieldNumber(phone)),
+        passwordController.value,
+      );
+      // Push is a convenience: a failed set-up never stops the sign-in.
+      await FirebaseNotificationService.fcmService.setFirebaseMessaging().catch(() => undefined);
+      const fetches = ChargeFetchService.instance;
+      void fetches.getAllUnpaidChargeRequests().catch(() => undefined);
+      void fetches.getActiveChargeRequest().catch(() => undefined);
+      showSuccessSnackbar(t('screen_login-loggedIn'));
+      closeOwnPage(true);
+    } catch (e) {
+      passwordController.setValue('');
+      showErrorSnackbar(e instanceof NorvaneException ? e.errorMessage : t('screen_login-errorOnLogin'));
+    } finally {
+      store.set(loginLoadingProvider, false);
+    }
+  };
+
+  const follow = async (open: () => Promise<PhoneNumberValue | undefined>) => {
+    if (store.get(loginLoadingProvider)) return;
+    const phone = await open();
+    if (phone) phoneController.setValue(phone);
+  };
+
+  return (
+    <IonPage>
+      <IonContent style={{ '--background': colors.surface }}>
+        <div className={styles.column} style={{ color: colors.onPrimary }}>
+          <Gap height={keyboard ? 8 : 24} />
+          <button
+            type="button"
+            className={styles.close}
+            style={{ color: colors.onPrimary }}
+            onClick={() => {
+              if (!store.get(loginLoadingProvider)) closeOwnPage();
+            }}
+            aria-label={t('screen_login-close')}
+            data-testid="CloseButton"
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+          <Gap height={keyboard ? 0 : 40} />
+          <div
+            className={styles.logo}
+            role="img"
+            aria-label="NorVANE Logo"
+            style={{
+              height: keyboard ? 40 : 80,
+              backgroundColor: colors.secondary,
+              maskImage: `url(${logo})`,
+              WebkitMaskImage: `url(${logo})`,
+            }}
+          />
+          <Gap height={keyboard ? 12 : 64} />
+          <Form formKey={formKey}>
+            <PhoneNumberField
+              controller={phoneController}
+              labelText={t('screen_login-phoneNumber')}
+              messages={{
+                missing: t('screen_login-enterPhoneNumberError'),
+                notMobile: t('screen_login-enterValidPhoneNumberError'),
+              }}
+            />
+            <Gap height={12} />
+            <RegisterInputField
+              controller={passwordController}
+              labelText={t('screen_login-password')}
+              keyboardType="visiblePassword"
+              textInputAction="done"
+              validator={(password) => (password === '' ? t('screen_login-emptyFieldError') : undefined)}
+            />
+          </Form>
+          <Gap height={36} />
+          <button
+            type="button"
+            className={styles.loginButton}
+            style={{ background: colors.secondary, color: colors.onSecondary }}
+            onClick={() => void signIn()}
+            aria-busy={busy || undefined}
+            aria-label={t('screen_login-login')}
+            data-testid="LoginButton"
+          >
+            {busy ? (
+              <IonSpinner name="circular" style={{ width: 20, height: 20, color: colors.onSecondary }} />
+            ) : (
+              t('screen_login-login')
+            )}
+          </button>
+          <Gap height={12} />
+          <div className={styles.forgot}>
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: colors.onPrimary }}
+              onClick={() => void follow(openForgotPasswordScreen)}
+            >
+              {t('screen_login-forgotPassword')}
+            </button>
+          </div>
+          <Gap height={keyboard ? 24 : 48} />
+          <p className={styles.register}>
+            {t('screen_login-noAccount')}
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: colors.secondary }}
+              onClick={() => void follow(openRegisterScreen)}
+            >
+              {t('screen_login-signUp')}
+            </button>
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

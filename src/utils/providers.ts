@@ -10,6 +10,9 @@ import type { Notification } from '../models/notification';
 import type { UserAuth } from '../models/user_auth';
 import type { UserElectricVehicle } from '../models/user_electric_vehicle';
 import type { DevicePosition } from '../platform/location';
+import { type AreaFilterSet, filterChargeAreas } from './area_filter';
+import type { AreaFilterType } from './enums';
+import { searchChargeAreas } from './station_search';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -65,3 +68,22 @@ export const selectedVehicleProvider = atom<ElectricVehicle | undefined>(undefin
 export const selectedInvoiceProvider = atom<Invoice | undefined>(undefined);
 
 export const loginLoadingProvider = atom(false);
+
+/** The station search's text, lower-cased. */
+export const searchFieldTextProvider = atom('');
+
+/** The map's areas that match the search text, following every reload of the list. */
+export const searchFieldChargeAreaProvider = atom((get) =>
+  searchChargeAreas(get(chargeAreaProvider), get(searchFieldTextProvider)),
+);
+
+/** The map's filters; every change writes a new set. Empty at every start. */
+export const areaFilterProvider = atom<AreaFilterSet>(new Set<AreaFilterType>());
+
+/** The areas that get a marker: the map's list cut by the filters. */
+export const filteredChargeAreaProvider = atom((get) =>
+  filterChargeAreas(get(chargeAreaProvider), get(areaFilterProvider)),
+);
+
+/** The id of the area whose brief panel is open. */
+export const selectedChargeAreaProvider = atom<number | undefined>(undefined);

@@ -1,8 +1,330 @@
+import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import {
+  book,
+  chevronForward,
+  closeCircle,
+  cloudDownloadOutline,
+  colorPaletteOutline,
+  languageOutline,
+} from 'ionicons/icons';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StandInPage } from '../../widgets/stand_in_page';
+import logo from '../../../branding_assets/zelto_colored.png';
+import { type AppLocale, setLocale } from '../../i18n';
+import { type InstalledAppInfo, readAppInfo } from '../../platform/app_info';
+import { openExternalUrl } from '../../platform/external_url';
+import { InAppAlertService } from '../../services/in_app_alert_service';
+import { RequestStatus } from '../../utils/enums';
+import { useNavigator } from '../../utils/navigation/page_stack';
+import { appDownloadLinkProvider, isLoggedInProvider } from '../../utils/providers';
+import { NorvaneColors } from '../../utils/styling';
+import { setThemeMode, type ThemeMode, useThemeColors } from '../../utils/theme_mode';
+import { defaultErrorMessage } from '../../utils/values';
+import { showErrorSnackbar } from '../../utils/widget_methods';
+import { LoadingLayer } from '../../widgets/loading_layer';
+import { NorvaneAppbar } from '../../widgets/norvane_appbar';
+import { LanguageSelectorPanel } from '../../widgets/settings/language_selector_panel';
+import { ThemeSelectorPanel } from '../../widgets/settings/theme_selector_panel';
+import { VerticalSpace } from '../../widgets/spaces';
+import { openLicensesScreen, openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
+import { deleteAccount, deleteAccountAlertOptions } from './account_deletion';
+import { privacyPolicyUrl, termsOfUseUrl } from './legal_urls';
+import styles from './screen_settings.module.css';
+
+const GROUP_GAP = 36;
+type Sheet = 'language' | 'theme';
+
+interface OptionProps {
+  onTap: () => void;
+  title: string;
+  colour: string;
+  icon: string;
+  isLast?: boolean;
+  testId?: string;
+}
+
+/** One row of an option group. */
+function OptionBuilder({ onTap, title, colour, icon, isLast = false, testId }: OptionProps) {
+  const { tertiary } = useThemeColors();
+  return (
+    <button
+      type="button"
+      className={`${styles.option} ${isLast ? styles.last : ''}`}
+      style={{ color: colour, borderBottomColor: tertiary }}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
+      <span className={styles.optionTitle}>{title}</span>
+      <IonIcon
+        icon={chevronForward}
+        style={{ fontSize: 20, flexShrink: 0, color: tertiary }}
+        aria-hidden="true"
+      />
+    </button>
+  );
+}
+
+function AppLogo() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <div className={styles.logo} style={{ backgroundColor: colors.onPrimary }} aria-hidden="true">
+        <span className={styles.logoMark} style={{ color: colors.surface }}>
+          Z
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.logo} style={{ backgroundColor: colors.surface }}>
+      <img src={logo} alt={t('screen_settings-appLogo')} onError={() => setFailed(true)} />
+    </div>
+  );
+}
+
+function AppInfo({ packageInfo }: { packageInfo: InstalledAppInfo | undefined }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  if (!packageInfo) return null;
+  return (
+    <div className={styles.appInfo} data-testid="SettingsScreen-appInfo">
+      <AppLogo />
+      <VerticalSpace height={12} />
+      <h2 className={styles.appName} style={{ color: colors.onPrimary }}>
+        {packageInfo.name}
+      </h2>
+      <VerticalSpace height={4} />
+      <p className={styles.version} style={{ color: colors.tertiary }}>
+        {t('screen_settings-version', { version: packageInfo.version })}
+      </p>
+    </div>
+  );
+}
+
+function UpdateAvailable({ link }: { link: string }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const openStore = async () => {
+    const opened = await openExternalUrl(link).catch(() => false);
+    if (!opened) showErrorSnackbar(defaultErrorMessage());
+  };
+  return (
+    <button
+      type="button"
+      className={styles.updateCard}
+      style={{
+        backgroundColor: colors.primary,
+        border: `1px solid ${colors.surface}`,
+        color: colors.onPrimary,
+      }}
+      onClick={() => void openStore()}
+      data-testid="SettingsScreen-update"
+    >
+      <IonIcon
+        icon={cloudDownloadOutline}
+        style={{ fontSize: 32, flexShrink: 0, color: colors.secondary }}
+        aria-hidden="true"
+      />
+      <span>
+        <p className={styles.updateTitle}>{t('screen_settings-newVersionExists')}</p>
+        <p className={styles.updateText} style={{ color: colors.tertiary }}>
+          {t('screen_settings-goToAppStore')}
+        </p>
+      </span>
+    </button>
+  );
+}
+
+function GroupHeading({ text, colour }: { text: string; colour: string }) {
+  return (
+    <>
+      <h3 className={styles.heading} style={{ color: colour }}>
+        {text}
+      </h3>
+      <VerticalSpace height={4} />
+    </>
+  );
+}
+
+function OptionGroupLegal() {
+  const { t } = useTranslation();
+  const { onPrimary } = useThemeColors();
+  return (
+    <section>
+      <GroupHeading text={t('screen_settings-legal')} colour={onPrimary} />
+      <OptionBuilder
+        onTap={() => void openLicensesScreen()}
+        title={t('screen_settings-openSourceLicens')}
+        colour={onPrimary}
+        icon={book}
+      />
+      <OptionBuilder
+        onTap={() => void openTermsOfUseScreen(termsOfUseUrl())}
+        title={t('screen_settings-userAgreement')}
+        colour={onPrimary}
+        icon={book}
+      />
+      <OptionBuilder
+        onTap={() => void openPrivacyPolicyScreen(privacyPolicyUrl())}
+        title={t('screen_settings-privacyPolicyText')}
+        colour={onPrimary}
+        icon={book}
+        isLast
+      />
+    </section>
+  );
+}
+
+function OptionGroupApp({ onOpen }: { onOpen: (sheet: Sheet) => void }) {
+  const { t } = useTranslation();
+  const { onPrimary } = useThemeColors();
+  return (
+    <section>
+      <GroupHeading text={t('screen_settings-app')} colour={onPrimary} />
+      <OptionBuilder
+        onTap={() => onOpen('language')}
+        title={t('screen_settings-appLanguage')}
+        colour={onPrimary}
+        icon={languageOutline}
+      />
+      <OptionBuilder
+        onTap={() => onOpen('theme')}
+        title={t('screen_settings-appThemes')}
+        colour={onPrimary}
+        icon={colorPaletteOutline}
+        isLast
+      />
+    </section>
+  );
+}
+
+function OptionGroupAccount({ onDelete }: { onDelete: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <section data-testid="SettingsScreen-account">
+      <GroupHeading text={t('screen_settings-account')} colour={NorvaneColors.red} />
+      <OptionBuilder
+        onTap={onDelete}
+        title={t('screen_settings-deleteAccount')}
+        colour={NorvaneColors.red}
+        icon={closeCircle}
+        isLast
+      />
+    </section>
+  );
+}
 
 /** App information, language, theme, legal pages and account deletion. */
 export function SettingsScreen() {
   const { t } = useTranslation();
-  return <StandInPage title={t('screen_settings-title')} />;
+  const navigator = useNavigator();
+  const store = useStore();
+  const colors = useThemeColors();
+  const isLoggedIn = useAtomValue(isLoggedInProvider);
+  const storeLink = useAtomValue(appDownloadLinkProvider);
+  const [requestStatus, setRequestStatus] = useState<RequestStatus>(RequestStatus.ready);
+  const [packageInfo, setPackageInfo] = useState<InstalledAppInfo>();
+  // The sheet's content stays while it slides away.
+  const [sheet, setSheet] = useState<Sheet>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const loadPackageInfo = async () => {
+      try {
+        const info = await readAppInfo();
+        if (shown.current) setPackageInfo(info);
+      } catch {
+        // Without the app's information its part stays empty.
+      }
+    };
+    void loadPackageInfo();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const setAppLanguage = async (locale: AppLocale) => {
+    setRequestStatus(RequestStatus.loading);
+    await setLocale(locale).catch(() => undefined);
+    if (shown.current) setRequestStatus(RequestStatus.ready);
+  };
+
+  const openSheet = (which: Sheet) => {
+    setSheet(which);
+    setSheetOpen(true);
+  };
+  const closeSheet = () => setSheetOpen(false);
+
+  const setAppTheme = (themeMode: ThemeMode) => void setThemeMode(store, themeMode);
+
+  const confirmDeletion = () =>
+    InAppAlertService.instance.showAlertDialog(
+      deleteAccountAlertOptions(colors, () => void deleteAccount(store)),
+    );
+
+  return (
+    <IonPage data-testid="SettingsScreen">
+      <NorvaneAppbar
+        backgroundColor={colors.surface}
+        foregroundColor={colors.onPrimary}
+        title={t('screen_settings-settings')}
+        elevation={scrolled ? 4 : 0}
+        onLeading={() => navigator.pop()}
+      />
+      <IonContent
+        style={{ '--background': colors.surface }}
+        scrollEvents
+        onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
+      >
+        <div className={styles.column}>
+          <AppInfo packageInfo={packageInfo} />
+          <VerticalSpace height={16} />
+          {storeLink && (
+            <>
+              <UpdateAvailable link={storeLink} />
+              <VerticalSpace height={GROUP_GAP} />
+            </>
+          )}
+          <OptionGroupLegal />
+          <VerticalSpace height={GROUP_GAP} />
+          <OptionGroupApp onOpen={openSheet} />
+          <VerticalSpace height={GROUP_GAP} />
+          {isLoggedIn && (
+            <>
+              <OptionGroupAccount onDelete={confirmDeletion} />
+              <VerticalSpace height={GROUP_GAP} />
+            </>
+          )}
+        </div>
+      </IonContent>
+      <IonModal
+        isOpen={sheetOpen}
+        onDidDismiss={closeSheet}
+        breakpoints={[0, 0.45]}
+        initialBreakpoint={0.45}
+        handle={false}
+        data-testid={sheet === 'theme' ? 'ThemeSelectorPanel' : 'LanguageSelectorPanel'}
+      >
+        {sheet === 'language' && (
+          <LanguageSelectorPanel
+            onLanguageSelected={(locale) => void setAppLanguage(locale)}
+            onClose={closeSheet}
+          />
+        )}
+        {sheet === 'theme' && <ThemeSelectorPanel onThemeSelected={setAppTheme} onClose={closeSheet} />}
+      </IonModal>
+      {requestStatus === RequestStatus.loading && (
+        <div className={styles.cover}>
+          <LoadingLayer />
+        </div>
+      )}
+    </IonPage>
+  );
 }

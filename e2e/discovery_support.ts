@@ -1,0 +1,93 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { type Backend, expect } from './support/backend';
+import { homePage, seedSecureStorage, tr } from './support/app';
+
+const BACKEND = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 8787}`;
+
+export interface WireSocket {
+  id: number;
+  type: string;
+  price: number;
+  discounted_price?: number;
+  power: number;
+}
+
+export interface WireArea {
+  id: number;
+  name: string;
+  address: string;
+  latitude: string;
+  longitude: string;
+  status: string;
+  is_user_favourite: boolean;
+  images: { image: string }[];
+  charge_points: { sockets: WireSocket[] }[];
+  amenities?: { name: string }[];
+  is_public?: boolean;
+  non_public_reason?: string;
+  short_directions?: string;
+  working_hours?: string;
+  socket_counts: Record<string, { total: number; available: number } | number>;
+}
+
+/** The areas as the app receives them, in Turkish, for a signed-in user when a token is given. */
+export async function wireAreas(request: APIRequestContext, access?: string): Promise<WireArea[]> {
+  const res = await request.get(`${BACKEND}/mobile-api/app/charge-area/`, {
+    headers: { 'Accept-Language': 'tr', ...(access ? { Authorization: `Bearer ${access}` } : {}) },
+  });
+  return (await res.json()) as WireArea[];
+}
+
+/** The first area that `pick` accepts; fails the test when the seed holds none. */
+export async function areaWhere(request: APIRequestContext, pick: (a: WireArea) => boolean): Promise<WireArea> {
+  const area = (await wireAreas(request)).find(pick);
+  expect(area, 'a seeded area of that kind').toBeDefined();
+  return area as WireArea;
+}
+
+/** Removes the demo user's favourites. */
+export async function clearFavourites(request: APIRequestContext, access: string): Promise<void> {
+  for (const area of (await wireAreas(request, access)).filter((a) => a.is_user_favourite)) {
+    await request.delete(`${BACKEND}/mobile-api/account/favourite_charge_area/`, {
+      headers: { Authorization: `Bearer ${access}` },
+      data: { charge_area_id: area.id },
+    });
+  }
+}
+
+/** Starts the app signed in and returns the access token it holds. */
+export async function startAs(page: Page, backend: Backend, signedIn: boolean): Promise<string | undefined> {
+  const pair = signedIn ? await backend.tokens() : undefined;
+  await seedSecureStorage(page, {
+    walkthrough_done: '1',
+    ...(pair ? { refresh_token: pair.refresh, access_token: pair.access } : {}),
+  });
+  await page.goto('/');
+  await homePage(page).waitFor();
+  await page.getByTestId('map').waitFor();
+  await dismissLocationAlert(page);
+  return pair?.access;
+}
+
+/** With the location permission refused, the map says so at its start; a user closes that first. */
+export async function dismissLocationAlert(page: Page): Promise<void> {
+  const refused = await page.evaluate(async () => {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state === 'denied';
+  });
+  if (!refused) return;
+  const okay = page.getByRole('alertdialog').getByText(tr('screen_stations-okay'));
+  await okay.tap({ timeout: 10_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+export const searchScreen = (page: Page) => page.locator('[data-page-name="station_search_screen"]');
+export const overviewScreen = (page: Page) => page.locator('[data-page-name="station_overview_screen"]');
+
+/** Opens the overview of an area through the search screen. */
+export async function openOverviewBySearch(page: Page, area: WireArea): Promise<void> {
+  await page.getByTestId('MapTopBar-search').tap();
+  await searchScreen(page).getByRole('textbox').fill(area.name);
+  await page.getByTestId(`StationSearchScreen-result-${area.id}`).tap();
+  await expect(overviewScreen(page).getByTestId('StationOverviewScreen')).toBeVisible();
+}

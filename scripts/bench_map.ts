@@ -1,0 +1,254 @@
+// The home map with 3,000 charge areas in Chromium against the fake backend: first marker paint, the cost of a
+// 10 s reload (nothing changed / a tenth changed) against a bare JSON.parse of the same answer, and long tasks
+// while panning. Run after a build (make bench): npm run bench:map
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type CDPSession, chromium, type Page } from 'playwright-core';
+
+const AREA_COUNT = 3_000;
+const CHANGED_SHARE = 0.1;
+const RELOAD_BUDGET = 4;
+const LONG_TASK_BUDGET_MS = 50;
+const RELOAD_MEASURE = 'stations-reload';
+const AREAS_PATH = '/mobile-api/app/charge-area/';
+
+const root = join(import.meta.dirname, '..');
+const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
+const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+const distDir = process.env.DIST_DIR ?? 'dist';
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+const appUrl = `http://127.0.0.1:${previewPort}`;
+
+const children: ChildProcess[] = [];
+function start(args: string[], env: Record<string, string>) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+  });
+  children.push(child);
+}
+
+async function waitFor(url: string) {
+  for (let i = 0; i < 120; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function control(path: string, body: unknown) {
+  const res = await fetch(`${backendUrl}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status}`);
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? Number.NaN;
+};
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+const reloads = (page: Page) =>
+  page.evaluate((name) => performance.getEntriesByName(name).length, RELOAD_MEASURE);
+
+async function nextReload(page: Page, after: number) {
+  await page.waitForFunction(
+    ([name, n]) => performance.getEntriesByName(name).length > n,
+    [RELOAD_MEASURE, after] as const,
+    { timeout: 25_000, polling: 50 },
+  );
+}
+
+const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Main-thread milliseconds of one reload: busy time around it, less the idle rate over the same span. */
+async function reloadCost(page: Page, cdp: CDPSession, beforeTick: () => Promise<void>): Promise<number> {
+  const done = await reloads(page);
+  await settle(1_000);
+  const a = await taskSeconds(cdp);
+  const tA = Date.now();
+  await beforeTick();
+  await nextReload(page, done);
+  // Room for the redraw of markers after the list is written.
+  await settle(1_000);
+  const b = await taskSeconds(cdp);
+  const tB = Date.now();
+  await settle(3_000);
+  const c = await taskSeconds(cdp);
+  const idlePerMs = (c - b) / (Date.now() - tB);
+  return Math.max(0, (b - a) * 1000 - idlePerMs * 1000 * (tB - tA));
+}
+
+async function main() {
+  start(['node_modules/tsx/dist/cli.mjs', 'fake-backend/src/main.ts'], {
+    FAKE_BACKEND_PORT: String(backendPort),
+  });
+  start(
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(previewPort),
+      '--strictPort',
+      '--outDir',
+      distDir,
+    ],
+    { FAKE_BACKEND_URL: backendUrl },
+  );
+  await waitFor(`${backendUrl}/__control/health`);
+  await waitFor(appUrl);
+  await control('/reset', {});
+  await control('/areas', { count: AREA_COUNT });
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('capacitor-storage_walkthrough_done', '1');
+    // No location: the map stays on the whole country, where every marker is in view.
+    navigator.permissions.query = () => Promise.resolve({ state: 'prompt' } as PermissionStatus);
+    navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+      fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
+    const w = window as unknown as { longTasks: PerformanceEntry[]; firstMarkerAt?: number };
+    w.longTasks = [];
+    new PerformanceObserver((list) => w.longTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="marker-"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        w.firstMarkerAt = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as unknown as { firstMarkerAt?: number }).firstMarkerAt, null, {
+    timeout: 60_000,
+  });
+
+  const firstPaintMs = await page.evaluate((path) => {
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as
+      | PerformanceResourceTiming
+      | undefined;
+    const at = (window as unknown as { firstMarkerAt: number }).firstMarkerAt;
+    return answer ? at - answer.responseEnd : Number.NaN;
+  }, AREAS_PATH);
+
+  const parse = await page.evaluate(async (path) => {
+    const text = await (await fetch(path)).text();
+    const runs: number[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const t = performance.now();
+      JSON.parse(text);
+      runs.push(performance.now() - t);
+    }
+    runs.sort((a, b) => a - b);
+    return { ms: runs[3] ?? Number.NaN, bytes: text.length };
+  }, AREAS_PATH);
+
+  const unchanged: number[] = [];
+  for (let i = 0; i < 3; i += 1) unchanged.push(await reloadCost(page, cdp, () => Promise.resolve()));
+
+  const ids = Array.from({ length: AREA_COUNT }, (_, i) => i);
+  const statuses = ['AVAILABLE', 'ALL_UNAVAILABLE'];
+  const changed: number[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    const list = (await (await fetch(`${backendUrl}${AREAS_PATH}`)).json()) as { id: number }[];
+    changed.push(
+      await reloadCost(page, cdp, async () => {
+        const picked = ids.filter((i) => i % 10 === round).map((i) => list[i]?.id ?? 0);
+        await Promise.all(
+          picked
+            .slice(0, AREA_COUNT * CHANGED_SHARE)
+            .map((id, k) => control('/area-status', { id, status: statuses[(k + round) % 2] })),
+        );
+      }),
+    );
+  }
+
+  // Panning over the whole country with every marker on screen.
+  const panStart = await page.evaluate(() => performance.now());
+  const box = await page.getByTestId('map').boundingBox();
+  if (!box) throw new Error('no map on screen');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  for (let i = 0; i < 16; i += 1) {
+    const dx = i % 2 === 0 ? 120 : -120;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + dx, cy + dx / 2, { steps: 12 });
+    await page.mouse.up();
+  }
+  await settle(500);
+  const longTasks = await page.evaluate(
+    (from) =>
+      (window as unknown as { longTasks: PerformanceEntry[] }).longTasks
+        .filter((e) => e.startTime >= from)
+        .map((e) => e.duration),
+    panStart,
+  );
+  await browser.close();
+
+  const reloadUnchangedMs = median(unchanged);
+  const reloadChangedMs = median(changed);
+  const result = {
+    areas: AREA_COUNT,
+    answerBytes: parse.bytes,
+    firstMarkerPaintMs: Number(firstPaintMs.toFixed(1)),
+    bareParseMs: Number(parse.ms.toFixed(2)),
+    reloadUnchangedMs: Number(reloadUnchangedMs.toFixed(1)),
+    reloadUnchangedRatio: Number((reloadUnchangedMs / parse.ms).toFixed(2)),
+    reload10PercentMs: Number(reloadChangedMs.toFixed(1)),
+    reload10PercentRatio: Number((reloadChangedMs / parse.ms).toFixed(2)),
+    panLongTasks: longTasks.length,
+    panLongestTaskMs: Number(Math.max(0, ...longTasks).toFixed(1)),
+    budgets: { reloadRatio: RELOAD_BUDGET, longTaskMs: LONG_TASK_BUDGET_MS },
+  };
+  const rows: [string, string][] = [
+    ['areas', `${AREA_COUNT} (${(parse.bytes / 1024).toFixed(0)} kB answer)`],
+    ['first marker paint after the answer', `${result.firstMarkerPaintMs} ms`],
+    ['bare JSON.parse', `${result.bareParseMs} ms`],
+    ['reload, nothing changed', `${result.reloadUnchangedMs} ms = ${result.reloadUnchangedRatio}× parse`],
+    ['reload, 10 % changed', `${result.reload10PercentMs} ms = ${result.reload10PercentRatio}× parse`],
+    ['long tasks while panning', `${result.panLongTasks} (longest ${result.panLongestTaskMs} ms)`],
+  ];
+  for (const [k, v] of rows) console.log(`${k.padEnd(38)} ${v}`);
+  mkdirSync(join(root, 'bench-results'), { recursive: true });
+  writeFileSync(join(root, 'bench-results', 'map.json'), `${JSON.stringify(result, null, 2)}\n`);
+  const over =
+    result.reloadUnchangedRatio > RELOAD_BUDGET ||
+    result.reload10PercentRatio > RELOAD_BUDGET ||
+    result.panLongestTaskMs > LONG_TASK_BUDGET_MS;
+  if (over) process.exitCode = 1;
+}
+
+main()
+  .catch((e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    for (const child of children) child.kill();
+  });

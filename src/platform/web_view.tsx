@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react';
+
+interface Props {
+  /** The page to load; anything but https (or http on loopback) is refused and shows an empty view. */
+  url: string;
+  /** The frame's accessible name. */
+  title: string;
+  /** Whether the page keeps its own origin (its cookies and storage); the legal pages do not. */
+  sameOrigin?: boolean;
+  backgroundColor?: string;
+  testId?: string;
+}
+
+const FRAME_STYLE: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0 };
+
+// http only for a development backend on this machine.
+export function isLoadableUrl(address: string, base: string = window.location.href): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+}
+
+/**
+ * An embedded page that can never navigate the app: on the web a sandboxed iframe without
+ * `allow-top-navigation`. On Android this is where `@capgo/inappbrowser` would open the page
+ * (`openWebView`, with `clearCache`); the iframe keeps the same behaviour until it is added.
+ */
+export function WebView({ url, title, sameOrigin = false, backgroundColor = '#FFFFFF', testId }: Props) {
+  if (!isLoadableUrl(url)) return <div style={{ ...FRAME_STYLE, backgroundColor }} data-testid={testId} />;
+  const sandbox = ['allow-scripts', 'allow-forms', ...(sameOrigin ? ['allow-same-origin'] : [])].join(' ');
+  return (
+    <iframe
+      // A new element for every address: each opening loads the page anew.
+      key={url}
+      src={url}
+      title={title}
+      sandbox={sandbox}
+      referrerPolicy="no-referrer"
+      style={{ ...FRAME_STYLE, backgroundColor }}
+      data-testid={testId}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../utils/navigation/page_stack';
+import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneAppbar } from '../../widgets/norvane_appbar';
+import { openLicenseParagraphScreen } from '../screen_openers';
+import { fetchLicenseEntries, groupLicenses, type LicenseParagraph } from './licenses_registry';
+import styles from './screen_licenses.module.css';
+
+// The brand word is shown as it stands, in every language.
+const BRAND = 'zelto';
+
+/** The licence registry of the components built into the app, grouped by package. */
+export async function getLicenseAndParagraphs(): Promise<Map<string, LicenseParagraph[]>> {
+  return groupLicenses(await fetchLicenseEntries());
+}
+
+/** The bundled packages; a tap opens a package's licence text. */
+export function LicensesScreen() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const colors = useThemeColors();
+  const [licenses, setLicenses] = useState<Map<string, LicenseParagraph[]>>(() => new Map());
+
+  useEffect(() => {
+    let shown = true;
+    getLicenseAndParagraphs()
+      .then((grouped) => {
+        if (shown) setLicenses(grouped);
+      })
+      // Without the list the heading stands over an empty list.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <IonPage data-testid="LicensesScreen">
+      <NorvaneAppbar
+        backgroundColor={colors.surface}
+        foregroundColor={colors.onPrimary}
+        title={t('screen_licenses-licenses')}
+        onLeading={() => navigator.pop()}
+      />
+      <IonContent style={{ '--background': colors.surface }}>
+        <div className={styles.body} style={{ color: colors.onPrimary }}>
+          <h2 className={styles.brand}>{BRAND}</h2>
+          <p className={styles.intro}>{t('screen_licenses-licensesListedBelow')}</p>
+          <ul className={styles.list} style={{ borderColor: colors.tertiary }}>
+            {[...licenses].map(([packageName, paragraphs]) => (
+              <li key={packageName} className={styles.item}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  style={{ color: colors.onPrimary }}
+                  onClick={() => void openLicenseParagraphScreen(packageName, paragraphs)}
+                >
+                  <span className={styles.name}>{packageName}</span>
+                  <IonIcon icon={chevronForward} style={{ fontSize: 16, flexShrink: 0 }} aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

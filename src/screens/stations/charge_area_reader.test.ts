@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { chargeAreaJson } from '../../test/model_fixtures';
+import { ChargeAreaReader, sameJson } from './charge_area_reader';
+import { StationMarkers } from './station_markers';
+
+const answer = () => [chargeAreaJson({ id: 1 }), chargeAreaJson({ id: 2, name: 'Moda' })];
+
+describe('ChargeAreaReader', () => {
+  it('gives back the same areas for an unchanged answer and reads changed ones afresh', () => {
+    const reader = new ChargeAreaReader();
+    const first = reader.read(answer(), 'tr') ?? [];
+    const second = reader.read(answer(), 'tr') ?? [];
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).toBe(first[1]);
+    const changed = answer();
+    changed[1] = chargeAreaJson({ id: 2, name: 'Moda', status: 'ALL_UNAVAILABLE' });
+    const third = reader.read(changed, 'tr') ?? [];
+    expect(third[0]).toBe(first[0]);
+    expect(third[1]).not.toBe(first[1]);
+    expect(third[1]?.status).toBe('allUnavailable');
+  });
+
+  it('reads everything again in another language, and after a short code was written', () => {
+    const reader = new ChargeAreaReader();
+    const [first] = reader.read(answer(), 'tr') ?? [];
+    const socket = first?.chargePoints[0]?.sockets[0];
+    if (!socket) throw new Error('fixture without a socket');
+    socket.shortCode = 'ZL11';
+    const [afterCode] = reader.read(answer(), 'tr') ?? [];
+    expect(afterCode).not.toBe(first);
+    expect(afterCode?.chargePoints[0]?.sockets[0]?.shortCode).toBeUndefined();
+    const [english] = reader.read(answer(), 'en') ?? [];
+    expect(english).not.toBe(afterCode);
+  });
+
+  it.each([
+    ['an object', { detail: 'x' }],
+    ['a text', 'areas'],
+    ['nothing', null],
+  ])('answers undefined for %s', (_, data) => {
+    expect(new ChargeAreaReader().read(data, 'tr')).toBeUndefined();
+  });
+
+  it('leaves unreadable items out and keeps the order', () => {
+    const list = [
+      chargeAreaJson({ id: 3 }),
+      'not an object',
+      chargeAreaJson({ id: 4, status: 5 }),
+      chargeAreaJson({ id: 1 }),
+    ];
+    expect(new ChargeAreaReader().read(list, 'tr')?.map((a) => a.id)).toEqual([3, 1]);
+  });
+});
+
+describe('sameJson', () => {
+  it.each([
+    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: [1, 2] }, { a: [2, 1] }, false],
+    [[], {}, false],
+    [{ a: null }, { a: {} }, false],
+    [1.5, 1.5, true],
+  ])('%j vs %j: %s', (a, b, same) => {
+    expect(sameJson(a, b)).toBe(same);
+  });
+});
+
+describe('StationMarkers', () => {
+  it('gives back the same list when nothing a marker shows has changed', () => {
+    const reader = new ChargeAreaReader();
+    const markers = new StationMarkers();
+    const first = markers.setMapMarkers(reader.read(answer(), 'tr') ?? []);
+    expect(first.map((m) => m.icon)).toEqual(['available_dc_4', 'available_dc_4']);
+    // Charge points differ in identity after a fresh reading; the markers do not.
+    expect(markers.setMapMarkers(new ChargeAreaReader().read(answer(), 'tr') ?? [])).toBe(first);
+    const changed = answer();
+    changed[0] = chargeAreaJson({ id: 1, status: 'ALL_UNAVAILABLE' });
+    const next = markers.setMapMarkers(reader.read(changed, 'tr') ?? []);
+    expect(next).not.toBe(first);
+    expect(next[0]?.icon).toBe('unavailable_dc_4');
+    expect(next[1]).toBe(first[1]);
+  });
+});

@@ -1,0 +1,110 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { currentLocale } from '../../i18n';
+import type { AppCountry } from '../../models/app_country';
+import { ThemeService } from '../../services/theme_service';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './country_selector.module.css';
+import { type PhoneCountryEntry, phoneCountryEntry, type RegistryLanguage } from './phone_country_registry';
+import { filterByName } from './search_fold';
+
+const registryLanguage = (): RegistryLanguage => (currentLocale() === 'en-US' ? 'en' : 'tr');
+
+interface SheetProps {
+  countries: readonly AppCountry[];
+  onSelected: (entry: PhoneCountryEntry) => void;
+}
+
+/** The searchable list of the backend's countries; a tap hands back that country. */
+export function CountrySelectorBottomSheet({ countries, onSelected }: SheetProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [localization] = useState(registryLanguage);
+  const [filteredCountries, setFilteredCountries] = useState<readonly AppCountry[]>(countries);
+  const [text, setText] = useState('');
+  const muted = colors.tertiary;
+
+  const filterList = (value: string) => {
+    setText(value);
+    setFilteredCountries(filterByName(countries, value, (c) => c.name));
+  };
+
+  return (
+    <div
+      className={styles.sheet}
+      style={{ background: colors.surface }}
+      data-testid="CountrySelectorBottomSheet"
+    >
+      <label className={styles.search} style={ThemeService.instance.border}>
+        <input
+          type="search"
+          value={text}
+          onChange={(e) => filterList(e.target.value)}
+          placeholder={t('country_selector-searchCountry')}
+          aria-label={t('country_selector-searchCountry')}
+          enterKeyHint="done"
+          style={{ color: colors.onPrimary }}
+        />
+        <IonIcon icon={search} style={{ fontSize: 22, color: muted }} aria-hidden="true" />
+      </label>
+      <ul className={styles.list}>
+        {filteredCountries.map((country) => {
+          const entry = phoneCountryEntry(country.isoCode, localization);
+          if (!entry) return null;
+          return (
+            <li key={country.id}>
+              <button type="button" className={styles.row} onClick={() => onSelected(entry)}>
+                {entry.flagUrl && <img className={styles.flag} src={entry.flagUrl} alt="" />}
+                <span className={styles.texts}>
+                  <span className={styles.name} style={{ color: colors.onPrimary }}>
+                    {entry.name}
+                  </span>
+                  <span className={styles.code} style={{ color: muted }}>
+                    +{entry.callingCode}
+                  </span>
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+interface SelectorProps {
+  countries: readonly AppCountry[];
+  isOpen: boolean;
+  /** The tapped country, or none when the sheet was dismissed. */
+  onClosed: (entry: PhoneCountryEntry | undefined) => void;
+}
+
+/** The phone field's country selection: a sheet of 75 % of the screen over the given countries. */
+export function CustomCountrySelector({ countries, isOpen, onClosed }: SelectorProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const chosen = useRef<PhoneCountryEntry | undefined>(undefined);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      breakpoints={[0, 0.75]}
+      initialBreakpoint={0.75}
+      onWillPresent={() => {
+        chosen.current = undefined;
+      }}
+      onDidDismiss={() => onClosed(chosen.current)}
+    >
+      {isOpen && (
+        <CountrySelectorBottomSheet
+          countries={countries}
+          onSelected={(entry) => {
+            chosen.current = entry;
+            void modal.current?.dismiss();
+          }}
+        />
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,149 @@
+import { IonCheckbox, IonIcon, IonModal, IonToggle } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useAtom } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { withFilters, withoutFilters } from '../../utils/area_filter';
+import { AreaFilterType, SocketType, SocketTypeExt } from '../../utils/enums';
+import { areaFilterProvider } from '../../utils/providers';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './area_filter_sheet.module.css';
+import { socketIconUrl } from './socket_icons';
+
+/** Reads and writes one filter value; every write is a new set. */
+function useFilterValue(filterType: AreaFilterType): [boolean, (on: boolean) => void] {
+  const [filters, setFilters] = useAtom(areaFilterProvider);
+  const set = (on: boolean) =>
+    setFilters((old) => (on ? withFilters(old, [filterType]) : withoutFilters(old, [filterType])));
+  return [filters.has(filterType), set];
+}
+
+export function FilterSwitcher({ filterType, label }: { filterType: AreaFilterType; label: string }) {
+  const [on, set] = useFilterValue(filterType);
+  const colors = useThemeColors();
+  return (
+    <IonToggle
+      checked={on}
+      onIonChange={(e) => set(e.detail.checked)}
+      aria-label={label}
+      style={{
+        '--track-background-checked': colors.secondary,
+        '--handle-background-checked': colors.onSecondary,
+      }}
+    />
+  );
+}
+
+export function FilterCheckBox({ filterType, label }: { filterType: AreaFilterType; label: string }) {
+  const [on, set] = useFilterValue(filterType);
+  const colors = useThemeColors();
+  return (
+    <IonCheckbox
+      checked={on}
+      onIonChange={(e) => set(e.detail.checked)}
+      aria-label={label}
+      className={styles.checkbox}
+      style={{
+        '--checkbox-background-checked': colors.secondary,
+        '--border-color-checked': colors.secondary,
+      }}
+    />
+  );
+}
+
+function SwitcherField() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const rows: readonly [AreaFilterType, string][] = [
+    [AreaFilterType.availability, t('area_filter_sheet-availableChargeStations')],
+    [AreaFilterType.favStation, t('area_filter_sheet-favoriteChargeStations')],
+  ];
+  return (
+    <div className={styles.box} style={{ background: colors.primary }}>
+      {rows.map(([filterType, label], i) => (
+        <div key={filterType}>
+          {i > 0 && <div className={styles.divider} style={{ background: colors.tertiary }} />}
+          <div className={styles.switchRow}>
+            <span>{label}</span>
+            <FilterSwitcher filterType={filterType} label={label} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SocketTypeFilterBuilder({
+  socketType,
+  filterType,
+}: {
+  socketType: SocketType;
+  filterType: AreaFilterType;
+}) {
+  const colors = useThemeColors();
+  const label = SocketTypeExt.label(socketType);
+  const url = socketIconUrl(socketType);
+  return (
+    <div className={styles.socketColumn}>
+      <span
+        className={styles.socketIcon}
+        style={{
+          background: colors.onPrimary,
+          ...(url ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } : {}),
+        }}
+        aria-hidden="true"
+      />
+      <span>{label}</span>
+      <FilterCheckBox filterType={filterType} label={label} />
+    </div>
+  );
+}
+
+function SocketTypeField() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <>
+      <h3 className={styles.heading}>{t('area_filter_sheet-socketTypes')}</h3>
+      <div className={`${styles.box} ${styles.socketRow}`} style={{ background: colors.primary }}>
+        <SocketTypeFilterBuilder socketType={SocketType.ac} filterType={AreaFilterType.acStation} />
+        <SocketTypeFilterBuilder socketType={SocketType.dc} filterType={AreaFilterType.dcStation} />
+        <SocketTypeFilterBuilder socketType={SocketType.chademo} filterType={AreaFilterType.chademoStation} />
+      </div>
+    </>
+  );
+}
+
+interface Props {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** The filters as a sheet; every switch and box applies at once, so the map behind follows. */
+export function AreaFilterSheet({ isOpen, onClose }: Props) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className={styles.modal ?? ''}>
+      <div
+        className={styles.sheet}
+        style={{ background: colors.surface, color: colors.onPrimary }}
+        data-testid="AreaFilterSheet"
+      >
+        <div className={styles.titleRow}>
+          <h2 className={styles.title}>{t('area_filter_sheet-filters')}</h2>
+          <button
+            type="button"
+            className={styles.closeButton}
+            style={{ color: colors.onPrimary }}
+            onClick={onClose}
+            aria-label={t('area_filter_sheet-close')}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+        <SwitcherField />
+        <SocketTypeField />
+      </div>
+    </IonModal>
+  );
+}

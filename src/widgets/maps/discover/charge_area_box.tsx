@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { ChargeArea } from '../../../models/charge_area';
+import { openStationOverviewScreen } from '../../../screens/screen_openers';
+import { ThemeService } from '../../../services/theme_service';
+import { ChargeAreaStatusExt } from '../../../utils/enums';
+import { TintedImage } from '../station_images';
+import styles from './discover.module.css';
+
+interface Props {
+  chargeArea: ChargeArea;
+  trailingText?: ReactNode;
+}
+
+/** One area of a list: its bolt in the status colour, name, address and status; opens its overview. */
+export function ChargeAreaBox({ chargeArea, trailingText }: Props) {
+  const colors = ThemeService.instance.colors;
+  const statusColor = ChargeAreaStatusExt.getThemedColor(chargeArea.status);
+  const hasDc = chargeArea.totalCcsSockets !== 0 || chargeArea.totalChademoSockets !== 0;
+  return (
+    <button
+      type="button"
+      className={styles.box}
+      style={{ backgroundColor: colors.primary }}
+      onClick={() => void openStationOverviewScreen(chargeArea.id, true)}
+      data-testid={`ChargeAreaBox-${chargeArea.id}`}
+    >
+      <span className={styles.leading} style={{ backgroundColor: colors.surface }}>
+        <TintedImage
+          asset={hasDc ? 'assets/images/dc_bolt.png' : 'assets/images/ac_bolt.png'}
+          color={statusColor}
+          size={24}
+        />
+      </span>
+      <span className={styles.boxTexts}>
+        <span className={styles.boxTitle} style={{ color: colors.onPrimary }}>
+          {chargeArea.name}
+        </span>
+        <span className={styles.boxAddress} style={{ color: colors.tertiary }}>
+          {chargeArea.address}
+        </span>
+        <span className={styles.boxChip} style={{ backgroundColor: statusColor, color: colors.surface }}>
+          {ChargeAreaStatusExt.getLocalizedValue(chargeArea.status)}
+        </span>
+      </span>
+      {trailingText}
+    </button>
+  );
+}

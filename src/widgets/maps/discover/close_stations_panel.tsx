@@ -1,0 +1,282 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, compassOutline, locationOutline, refresh as refreshIcon } from 'ionicons/icons';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ChargePointApiRequest } from '../../../api/charge_point_api_request';
+import { translate } from '../../../i18n';
+import { ChargeArea } from '../../../models/charge_area';
+import { type DevicePosition, type LocationPort, location } from '../../../platform/location';
+import { InAppAlertService } from '../../../services/in_app_alert_service';
+import { ThemeService } from '../../../services/theme_service';
+import { NorvaneException } from '../../../utils/custom_classes';
+import { LoadingStatus, NorvaneLoadingIndicatorColor, RequestStatus } from '../../../utils/enums';
+import { locationProvider } from '../../../utils/providers';
+import { AlertHeaderAnimation } from '../../alert_header_animation';
+import { NorvaneCircularLoadingIndicator } from '../../norvane_circular_loading_indicator';
+import { VerticalSpace } from '../../spaces';
+import { ChargeAreaBox } from './charge_area_box';
+import styles from './discover.module.css';
+import { distanceText } from './distance_text';
+import { MessageBody, type MessageIcon } from './message_body';
+
+const CROSSED_COMPASS: MessageIcon = { icon: compassOutline, crossed: true };
+const CROSSED_PIN: MessageIcon = { icon: locationOutline, crossed: true };
+const ERROR_CIRCLE: MessageIcon = { icon: alertCircleOutline, crossed: false };
+
+/** The device's location platform failed (not a refusal: an error of the platform itself). */
+class LocationPlatformFailure extends Error {}
+
+/** Why there is nothing to show, without a message of its own. */
+class GeneralFailure extends Error {}
+
+interface Failure {
+  title: string;
+  message: string;
+  icon: MessageIcon;
+}
+
+const generalFailure = (): Failure => ({
+  title: translate('close_stations_panel-anErrorOccured'),
+  message: translate('close_stations_panel-cantDetectStationsNearby'),
+  icon: CROSSED_COMPASS,
+});
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof LocationPlatformFailure) {
+    return {
+      title: translate('close_stations_panel-cantAccessLocation'),
+      message: translate('close_stations_panel-noLocNoStationNearby'),
+      icon: CROSSED_PIN,
+    };
+  }
+  if (error instanceof NorvaneException) {
+    return {
+      title: translate('close_stations_panel-serverError'),
+      message: error.errorMessage,
+      icon: ERROR_CIRCLE,
+    };
+  }
+  return generalFailure();
+}
+
+const onPlatform = <T,>(call: () => Promise<T>): Promise<T> =>
+  call().catch((e: unknown) => {
+    throw new LocationPlatformFailure(e instanceof Error ? e.message : String(e));
+  });
+
+/** The nearest areas in the server's order; items that do not read are left out. */
+export async function loadCloseStations(latitude: number, longitude: number): Promise<ChargeArea[]> {
+  const answer = await ChargePointApiRequest.getCloseChargeAreas(latitude, longitude);
+  if (!Array.isArray(answer)) throw new GeneralFailure('the nearest areas are not a list');
+  return answer.flatMap((item: unknown) => {
+    try {
+      return [ChargeArea.fromJson(item)];
+    } catch {
+      return [];
+    }
+  });
+}
+
+function displayErrorInAppMessage(title: string, message: string): void {
+  const { colors } = ThemeService.instance;
+  InAppAlertService.instance.showAlertDialog({
+    id: crypto.randomUUID(),
+    replaceable: true,
+    backgroundColor: colors.primary,
+    headerColor: colors.primary,
+    headerView: (
+      <div style={{ padding: 16 }}>
+        <AlertHeaderAnimation kind="warning" />
+      </div>
+    ),
+    title,
+    titleColor: colors.onPrimary,
+    message,
+    messageColor: colors.tertiary,
+    showActions: true,
+    actions: [
+      {
+        filled: true,
+        backgroundColor: colors.surface,
+        foregroundColor: colors.onPrimary,
+        label: translate('close_stations_panel-okay'),
+      },
+    ],
+  });
+}
+
+export interface NearbyOutcome {
+  /** The areas of the load; none when it failed. */
+  readonly areas: readonly ChargeArea[];
+  readonly failure: Failure | undefined;
+}
+
+/** Checks the location service and permission (with their alerts), then asks for the areas near `position`. */
+export async function loadNearby(
+  port: LocationPort,
+  position: () => DevicePosition | undefined,
+): Promise<NearbyOutcome> {
+  try {
+    if (!(await onPlatform(() => port.isServiceEnabled()))) {
+      displayErrorInAppMessage(
+        translate('close_stations_panel-locServicesUnable'),
+        translate('close_stations_panel-activateLocService'),
+      );
+      throw new GeneralFailure('location service off');
+    }
+    if ((await onPlatform(() => port.requestPermission())) !== 'granted') {
+      displayErrorInAppMessage(
+        translate('close_stations_panel-noLocationPerm'),
+        translate('close_stations_panel-giveLocationPerm'),
+      );
+      throw new GeneralFailure('no location permission');
+    }
+    const known = position();
+    if (!known || !Number.isFinite(known.latitude) || !Number.isFinite(known.longitude)) {
+      throw new GeneralFailure('no position known yet');
+    }
+    const areas = await loadCloseStations(known.latitude, known.longitude);
+    if (areas.length > 0) return { areas, failure: undefined };
+    return {
+      areas,
+      failure: {
+        title: translate('close_stations_panel-noNearbyStationFound'),
+        message: translate('close_stations_panel-tryAgain'),
+        icon: CROSSED_COMPASS,
+      },
+    };
+  } catch (error) {
+    return { areas: [], failure: failureOf(error) };
+  }
+}
+
+/** The areas nearest to the device's last known position. */
+export function CloseStationsPanel() {
+  const { t } = useTranslation();
+  const store = useStore();
+  const colors = ThemeService.instance.colors;
+  const [nearbyAreas, setNearbyAreas] = useState<readonly ChargeArea[]>([]);
+  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
+  const [requestStatus, setRequestStatus] = useState<RequestStatus>(RequestStatus.loading);
+  const [failure, setFailure] = useState<Failure>(generalFailure);
+  const shown = useRef(true);
+  const running = useRef(false);
+
+  const apply = useCallback((outcome: NearbyOutcome) => {
+    if (!shown.current) return;
+    setNearbyAreas(outcome.areas);
+    if (outcome.failure) setFailure(outcome.failure);
+    setLoadingStatus(outcome.failure ? LoadingStatus.failed : LoadingStatus.succeded);
+    setRequestStatus(RequestStatus.ready);
+  }, []);
+
+  const run = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    void loadNearby(location(), () => store.get(locationProvider))
+      .then(apply)
+      .finally(() => {
+        running.current = false;
+      });
+  }, [store, apply]);
+
+  const refresh = () => {
+    if (running.current) return;
+    setRequestStatus(RequestStatus.loading);
+    run();
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    run();
+    return () => {
+      shown.current = false;
+    };
+  }, [run]);
+
+  const busy = requestStatus === RequestStatus.loading;
+  return (
+    <div className={styles.closePanel} data-testid="CloseStationsPanel">
+      <button
+        type="button"
+        className={styles.refresh}
+        style={{ color: colors.secondary }}
+        disabled={busy}
+        onClick={refresh}
+        data-testid="CloseStationsPanel-refresh"
+        aria-busy={busy || undefined}
+      >
+        {busy ? (
+          <IonSpinner name="crescent" style={{ width: 20, height: 20, color: colors.onPrimary }} />
+        ) : (
+          <>
+            <IonIcon icon={refreshIcon} aria-hidden="true" />
+            <span>{t('close_stations_panel-detectStationsNearby')}</span>
+          </>
+        )}
+      </button>
+      <VerticalSpace height={12} />
+      <div className={styles.body}>
+        <Body loadingStatus={loadingStatus} nearbyAreas={nearbyAreas} failure={failure} />
+      </div>
+    </div>
+  );
+}
+
+interface BodyProps {
+  loadingStatus: LoadingStatus;
+  nearbyAreas: readonly ChargeArea[];
+  failure: Failure;
+}
+
+function Body({ loadingStatus, nearbyAreas, failure }: BodyProps) {
+  const { colors, isDarkMode } = ThemeService.instance;
+  switch (loadingStatus) {
+    case LoadingStatus.loading:
+      return (
+        <div className={styles.loading}>
+          <NorvaneCircularLoadingIndicator
+            color={isDarkMode ? NorvaneLoadingIndicatorColor.white : NorvaneLoadingIndicatorColor.darkGrey}
+            height={300}
+            width={300}
+          />
+        </div>
+      );
+    case LoadingStatus.failed:
+      return <FailBody failure={failure} />;
+    case LoadingStatus.succeded:
+      return (
+        <ul className={styles.list} data-testid="CloseStationsPanel-list">
+          {nearbyAreas.map((area) => (
+            <li key={area.id}>
+              <ChargeAreaBox
+                chargeArea={area}
+                trailingText={
+                  <span
+                    className={styles.trailing}
+                    style={{ color: colors.onPrimary }}
+                    data-testid="ChargeAreaBox-distance"
+                  >
+                    {distanceText(area.distance)}
+                  </span>
+                }
+              />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+}
+
+function FailBody({ failure }: { failure: Failure }) {
+  return (
+    <MessageBody
+      icon={failure.icon}
+      title={failure.title}
+      text={failure.message}
+      bottomGap={24}
+      testId="CloseStationsPanel-fail"
+    />
+  );
+}

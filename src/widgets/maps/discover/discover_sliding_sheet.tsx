@@ -1,0 +1,126 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ThemeService } from '../../../services/theme_service';
+import { Navigator } from '../../../utils/navigation/navigator';
+import { useNavigator } from '../../../utils/navigation/page_stack';
+import { useThemeMode } from '../../../utils/theme_mode';
+import { VerticalSpace } from '../../spaces';
+import { CloseStationsPanel } from './close_stations_panel';
+import styles from './discover.module.css';
+import { FavoriteStationsPanel } from './favorite_stations_panel';
+
+/** A downward drag of the handle further than this closes the sheet. */
+const CLOSING_DRAG_PX = 96;
+
+/** Shows the sheet over the map; resolves once it has closed. */
+export const showDiscoverSlidingSheet = (): Promise<void> =>
+  Navigator.push<void>(<DiscoverSlidingSheet />, {
+    name: 'discover_sliding_sheet',
+    transition: 'modalSheet',
+  }).then(() => undefined);
+
+/** The favourite and the nearby areas, in two tabs of a tall modal sheet. */
+export function DiscoverSlidingSheet() {
+  const { t } = useTranslation();
+  useThemeMode();
+  const colors = ThemeService.instance.colors;
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  // The nearby tab loads when it is first shown and keeps its data while the sheet is open.
+  const [nearbyOpened, setNearbyOpened] = useState(false);
+  const [viewport, api] = useEmblaCarousel({ duration: 25 });
+  const [drag, setDrag] = useState(0);
+  const dragStart = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (!api) return undefined;
+    const onSelect = () => {
+      const index = api.selectedScrollSnap();
+      setTab(index);
+      if (index === 1) setNearbyOpened(true);
+    };
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    if (index === 1) setNearbyOpened(true);
+    api?.scrollTo(index);
+  };
+
+  const onHandleDown = (e: PointerEvent<HTMLElement>) => {
+    dragStart.current = e.clientY;
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onHandleMove = (e: PointerEvent<HTMLElement>) => {
+    if (dragStart.current !== undefined) setDrag(Math.max(0, e.clientY - dragStart.current));
+  };
+  const onHandleUp = () => {
+    dragStart.current = undefined;
+    if (drag > CLOSING_DRAG_PX) navigator.pop();
+    else setDrag(0);
+  };
+
+  const tabs = [t('discover_sliding_sheet-favStations'), t('discover_sliding_sheet-nearbyStations')];
+  return (
+    <>
+      <div
+        className={styles.barrier}
+        onClick={() => navigator.pop()}
+        aria-hidden="true"
+        data-testid="DiscoverSlidingSheet-barrier"
+      />
+      <div
+        className={styles.sheet}
+        style={{ backgroundColor: colors.surface, transform: drag > 0 ? `translateY(${drag}px)` : undefined }}
+        role="dialog"
+        aria-modal="true"
+        data-testid="DiscoverSlidingSheet"
+      >
+        <div
+          className={styles.handleArea}
+          onPointerDown={onHandleDown}
+          onPointerMove={onHandleMove}
+          onPointerUp={onHandleUp}
+          onPointerCancel={onHandleUp}
+        >
+          <span className={styles.handle} style={{ backgroundColor: colors.tertiary }} />
+        </div>
+        <div className={styles.tabBar} style={{ backgroundColor: colors.primary }} role="tablist">
+          {tabs.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={styles.tab}
+              style={{
+                backgroundColor: tab === i ? colors.surface : 'transparent',
+                color: tab === i ? colors.onPrimary : colors.tertiary,
+              }}
+              onClick={() => selectTab(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <VerticalSpace height={24} />
+        <div className={styles.pages} ref={viewport}>
+          <div className={styles.track}>
+            <div className={styles.page} role="tabpanel" aria-hidden={tab !== 0}>
+              <FavoriteStationsPanel />
+            </div>
+            <div className={styles.page} role="tabpanel" aria-hidden={tab !== 1}>
+              {nearbyOpened && <CloseStationsPanel />}
+            </div>
+          </div>
+        </div>
+        <VerticalSpace height={24} />
+      </div>
+    </>
+  );
+}

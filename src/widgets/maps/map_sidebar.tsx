@@ -1,0 +1,163 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { calendar, locate, options } from 'ionicons/icons';
+import { useAtom } from 'jotai';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { holdsAll, withFilters, withoutFilters } from '../../utils/area_filter';
+import { AreaFilterType } from '../../utils/enums';
+import { areaFilterProvider } from '../../utils/providers';
+import { useThemeColors } from '../../utils/theme_mode';
+import { AreaFilterSheet } from './area_filter_sheet';
+import styles from './map_controls.module.css';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Props {
+  isLocating: boolean;
+  onLocationPressed: () => void;
+  iconSize?: number;
+  textSize?: number;
+  buttonSize?: Size;
+}
+
+const circle = (size: Size, style: CSSProperties): CSSProperties => ({
+  width: size.width,
+  height: size.height,
+  ...style,
+});
+
+interface QuickFilterProps {
+  values: readonly AreaFilterType[];
+  activeContentColor: string;
+  label: string;
+  testId: string;
+  buttonSize: Size;
+  children: ReactNode;
+}
+
+/** A round button lit while every value of its group is chosen; a tap adds or removes the whole group. */
+function QuickFilterButtonBuilder({
+  values,
+  activeContentColor,
+  label,
+  testId,
+  buttonSize,
+  children,
+}: QuickFilterProps) {
+  const colors = useThemeColors();
+  const [filters, setFilters] = useAtom(areaFilterProvider);
+  const lit = holdsAll(filters, values);
+  return (
+    <button
+      type="button"
+      className={styles.circleButton}
+      style={circle(buttonSize, {
+        background: lit ? colors.secondary : colors.surface,
+        color: lit ? activeContentColor : colors.tertiary,
+      })}
+      aria-label={label}
+      aria-pressed={lit}
+      data-testid={testId}
+      onClick={() =>
+        setFilters((old) => (holdsAll(old, values) ? withoutFilters(old, values) : withFilters(old, values)))
+      }
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The column on the map's right edge: the filter sheet, my location, and the quick filters. */
+export function MapSidebar({
+  isLocating,
+  onLocationPressed,
+  iconSize = 26,
+  textSize = 20,
+  buttonSize = { width: 60, height: 60 },
+}: Props) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const raised = circle(buttonSize, {
+    background: colors.secondary,
+    color: colors.surface,
+    fontSize: iconSize,
+  });
+  const text: CSSProperties = { fontSize: textSize };
+  const icon: CSSProperties = { fontSize: iconSize };
+
+  const FilterButton = (
+    <button
+      type="button"
+      className={styles.circleButton}
+      style={raised}
+      onClick={() => setSheetOpen(true)}
+      aria-label={t('map_sidebar-filters')}
+      data-testid="MapSidebar-filter"
+    >
+      <IonIcon icon={options} aria-hidden="true" />
+    </button>
+  );
+  const LocationButton = (
+    <button
+      type="button"
+      className={styles.circleButton}
+      style={raised}
+      onClick={() => {
+        if (!isLocating) onLocationPressed();
+      }}
+      aria-label={t('map_sidebar-myLocation')}
+      aria-busy={isLocating}
+      data-testid="MapSidebar-location"
+    >
+      {isLocating ? (
+        <IonSpinner name="crescent" style={{ width: 20, height: 20, color: colors.surface }} />
+      ) : (
+        <IonIcon icon={locate} aria-hidden="true" />
+      )}
+    </button>
+  );
+
+  return (
+    <div className={styles.sidebar}>
+      <div style={{ height: 12 }} />
+      <div className={styles.sidebarGroup}>
+        {FilterButton}
+        {LocationButton}
+      </div>
+      <div className={styles.sidebarGroup}>
+        <QuickFilterButtonBuilder
+          values={[AreaFilterType.acStation]}
+          activeContentColor={colors.onSecondary}
+          label="AC"
+          testId="MapSidebar-ac"
+          buttonSize={buttonSize}
+        >
+          <span style={text}>AC</span>
+        </QuickFilterButtonBuilder>
+        <QuickFilterButtonBuilder
+          values={[AreaFilterType.dcStation, AreaFilterType.chademoStation]}
+          activeContentColor={colors.onSecondary}
+          label="DC"
+          testId="MapSidebar-dc"
+          buttonSize={buttonSize}
+        >
+          <span style={text}>DC</span>
+        </QuickFilterButtonBuilder>
+        <QuickFilterButtonBuilder
+          values={[AreaFilterType.availability]}
+          activeContentColor={colors.surface}
+          label={t('map_sidebar-availableOnly')}
+          testId="MapSidebar-availability"
+          buttonSize={buttonSize}
+        >
+          <IonIcon icon={calendar} style={icon} aria-hidden="true" />
+        </QuickFilterButtonBuilder>
+      </div>
+      <AreaFilterSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, arrowForward, search } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import chargeLoading from '../../../assets/lotties/charge_loading.json';
+import { openChargeScreen, openStationSearchScreen, openUserDebtsScreen } from '../../screens/screen_openers';
+import { ChargeRequestStatusExt } from '../../utils/enums';
+import { LottieView } from '../../utils/lottie_view';
+import { chargeRequestProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
+import { NorvaneColors } from '../../utils/styling';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './map_controls.module.css';
+
+/** The search box; it takes no input of its own: a tap opens the search screen. */
+function SearchBox() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      className={styles.searchBox}
+      style={{ border: 'none', padding: 0, font: 'inherit', textAlign: 'start' }}
+      onClick={() => void openStationSearchScreen()}
+      data-testid="MapTopBar-search"
+    >
+      <div className={styles.searchHint} style={{ background: colors.surface, color: colors.tertiary }}>
+        {t('screen_stations-searchStation')}
+      </div>
+      <div className={styles.searchIcon} style={{ background: colors.secondary, color: colors.onSecondary }}>
+        <IonIcon icon={search} aria-hidden="true" />
+      </div>
+    </button>
+  );
+}
+
+function OngoingChargeTile() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const request = useAtomValue(chargeRequestProvider);
+  if (!request) return null;
+  const status = request.status;
+  return (
+    <button
+      type="button"
+      className={styles.ongoingTile}
+      style={{ background: colors.surface, color: colors.onPrimary }}
+      onClick={() => void openChargeScreen('pageRoute')}
+      aria-label={t('map_top_bar-openCharge')}
+      data-testid="MapTopBar-ongoingCharge"
+    >
+      <div className={styles.tileAnimation}>
+        <LottieView src={chargeLoading} autoplay loop />
+      </div>
+      <div className={styles.tileTexts}>
+        <span className={styles.tileTitle}>{t('screen_stations-ongoingCharge')}</span>
+        <span
+          className={styles.tileStatus}
+          style={{
+            color: status ? ChargeRequestStatusExt.getThemedColor(status) : NorvaneColors.red,
+          }}
+        >
+          {status ? ChargeRequestStatusExt.getLocalizedValue(status) : t('screen_stations-unknown')}
+        </span>
+      </div>
+      <span className={styles.tileArrow} style={{ background: colors.primary }}>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}
+
+/** The top of the map: search, the debts button while debts are held, the ongoing charge while one is held. */
+export function MapTopBar() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const unpaid = useAtomValue(unpaidChargeRequestsProvider);
+  return (
+    <div className={styles.topBar}>
+      <div className={styles.topRow}>
+        <SearchBox />
+        {unpaid.length > 0 && (
+          <button
+            type="button"
+            className={styles.squareButton}
+            style={{ background: colors.surface, color: NorvaneColors.red }}
+            onClick={() => void openUserDebtsScreen()}
+            aria-label={t('map_top_bar-debts')}
+            data-testid="MapTopBar-debts"
+          >
+            <IonIcon icon={alertCircle} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <OngoingChargeTile />
+    </div>
+  );
+}

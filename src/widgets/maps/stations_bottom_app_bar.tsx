@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { compass, person } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { openProfileScreen } from '../../screens/screen_openers';
+import { useThemeColors } from '../../utils/theme_mode';
+import { showDiscoverSlidingSheet } from './discover/discover_sliding_sheet';
+import styles from './map_controls.module.css';
+
+/** The bar under the map, with room in its middle for the action button. */
+export function StationsBottomAppBar() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <nav className={styles.bottomBar} style={{ background: colors.surface }}>
+      <button
+        type="button"
+        className={styles.bottomButton}
+        style={{ color: colors.secondary }}
+        onClick={() => void openProfileScreen()}
+      >
+        <IonIcon icon={person} aria-hidden="true" />
+        {t('screen_stations-profile')}
+      </button>
+      <div className={styles.notch} />
+      <button
+        type="button"
+        className={styles.bottomButton}
+        style={{ color: colors.secondary }}
+        onClick={() => void showDiscoverSlidingSheet()}
+        data-testid="StationsBottomAppBar-discover"
+      >
+        <IonIcon icon={compass} aria-hidden="true" />
+        {t('screen_stations-discover')}
+      </button>
+    </nav>
+  );
+}

@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { flash, qrCode } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { openChargeScreen, openLoginPage, openQrAndCodeScreen } from '../../screens/screen_openers';
+import { chargeRequestProvider, isLoggedInProvider } from '../../utils/providers';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './map_controls.module.css';
+
+interface Props {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}
+
+/** The look of the action button: the icon in the accent colour on a round button. */
+export function StationsFAB({ icon, label, onTap }: Props) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      className={styles.fab}
+      style={{ background: colors.surface, color: colors.secondary }}
+      onClick={onTap}
+      aria-label={label}
+      data-testid="StationsFAB"
+      data-icon={icon === flash ? 'bolt' : 'qr'}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The action button docked in the bottom bar: sign-in, the code entry, or the ongoing charge. */
+export function StationsActionButton() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const active = useAtomValue(chargeRequestProvider) !== undefined;
+  const loggedIn = useAtomValue(isLoggedInProvider);
+  const onTap = () => {
+    if (!loggedIn) void openLoginPage();
+    else if (active) void openChargeScreen('containerTransform');
+    else void openQrAndCodeScreen('containerTransform');
+  };
+  const label = !loggedIn
+    ? t('stations_fab-signIn')
+    : active
+      ? t('stations_fab-openCharge')
+      : t('stations_fab-scanCode');
+  return (
+    <div className={styles.fabDock} style={{ background: colors.surface }}>
+      <StationsFAB icon={active ? flash : qrCode} label={label} onTap={onTap} />
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { search, swapVertical } from 'ionicons/icons';
+import { useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ThemeService } from '../../services/theme_service';
+import { useThemeColors } from '../../utils/theme_mode';
+import sheetStyles from '../general_purpose/country_selector.module.css';
+import { useFormField } from '../general_purpose/form_key';
+import styles from '../general_purpose/outlined_field.module.css';
+import { filterByName } from '../general_purpose/search_fold';
+import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
+
+/** One choice of a selector: a map with at least a "name". */
+export type SelectorEntry = Readonly<Record<string, unknown>> & { readonly name: string };
+
+interface SheetProps {
+  entries: readonly SelectorEntry[];
+  labelText: string;
+  onSelected: (entry: SelectorEntry) => void;
+}
+
+/** The selector's searchable list; a tap hands back that entry. */
+export function RegisterSelectorBottomSheet({ entries, labelText, onSelected }: SheetProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [text, setText] = useState('');
+  const [listed, setListed] = useState<readonly SelectorEntry[]>(entries);
+  const hint = t('register_selector_field-hintTextSearch', { label: labelText });
+  return (
+    <div
+      className={sheetStyles.sheet}
+      style={{ background: colors.surface }}
+      data-testid="RegisterSelectorBottomSheet"
+    >
+      <label className={sheetStyles.search} style={ThemeService.instance.border}>
+        <input
+          type="search"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            setListed(filterByName(entries, e.target.value, (entry) => entry.name));
+          }}
+          placeholder={hint}
+          aria-label={hint}
+          enterKeyHint="done"
+          style={{ color: colors.onPrimary }}
+        />
+        <IonIcon icon={search} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
+      </label>
+      <ul className={sheetStyles.list}>
+        {listed.map((entry, i) => (
+          <li key={`${i}-${entry.name}`}>
+            <button type="button" className={sheetStyles.row} onClick={() => onSelected(entry)}>
+              <span className={sheetStyles.name} style={{ color: colors.onPrimary, fontWeight: 700 }}>
+                {entry.name}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+interface Props {
+  labelText: string;
+  controller: ValueController<string>;
+  entries: readonly SelectorEntry[];
+  onSelected: (entry: SelectorEntry) => void;
+  validator: (value: string) => string | undefined;
+}
+
+/** A read-only field that opens a searchable sheet and takes the chosen entry's name. */
+export function RegisterSelectorField({ labelText, controller, entries, onSelected, validator }: Props) {
+  const colors = useThemeColors();
+  const id = useId();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const chosen = useRef<SelectorEntry | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const value = useControllerValue(controller);
+  const message = useFormField(() => validator(controller.value));
+  const theme = ThemeService.instance;
+  return (
+    <div className={styles.margin}>
+      <button
+        type="button"
+        className={`${styles.box} ${styles.tappable} ${message ? styles.invalid : ''}`}
+        style={{
+          '--field-border-color': colors.tertiary,
+          '--field-focus-color': colors.secondary,
+          width: '100%',
+          background: 'transparent',
+          textAlign: 'start',
+        }}
+        onClick={() => setOpen(true)}
+        aria-labelledby={id}
+        aria-haspopup="dialog"
+      >
+        <span className={styles.area}>
+          <span id={id} className={styles.label} style={{ color: theme.labelStyle.color }}>
+            {labelText}
+          </span>
+          <span className={styles.input} style={{ ...theme.fieldTextStyle, minHeight: 20 }}>
+            {value}
+          </span>
+        </span>
+        <IonIcon icon={swapVertical} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
+      </button>
+      {message && <div className={styles.error}>{message}</div>}
+      <IonModal
+        ref={modal}
+        isOpen={open}
+        breakpoints={[0, 0.75]}
+        initialBreakpoint={0.75}
+        onWillPresent={() => {
+          chosen.current = undefined;
+        }}
+        onDidDismiss={() => {
+          setOpen(false);
+          const entry = chosen.current;
+          if (!entry) return;
+          controller.setValue(entry.name);
+          onSelected(entry);
+        }}
+      >
+        {open && (
+          <RegisterSelectorBottomSheet
+            entries={entries}
+            labelText={labelText}
+            onSelected={(entry) => {
+              chosen.current = entry;
+              void modal.current?.dismiss();
+            }}
+          />
+        )}
+      </IonModal>
+    </div>
+  );
+}
