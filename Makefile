@@ -39,7 +39,9 @@ e2e: install check-chromium
 	npx playwright test
 
 bench: install build check-chromium
-	node node_modules/tsx/dist/cli.mjs scripts/bench_map.ts
+	-npm run bench:bundle
+	-bash scripts/bench_lighthouse.sh
+	-npm run bench:map
 
 android: install build
 	npx -y -p node@22.23.3 -- cap sync android

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { overviewScreen, startAs, type WireArea, wireAreas } from './discovery_support';
 import { tr } from './support/app';
 import { expect, test } from './support/backend';
-import { dismissLocationAlert, overviewScreen, startAs, type WireArea, wireAreas } from './discovery_support';
 
 /** An area whose marker is not covered by another marker or a bar, so a finger can reach it. */
 async function reachableMarker(page: Page, skip: number[] = []): Promise<number> {
@@ -26,17 +26,28 @@ const counts = (a: WireArea, key: 'AC_TYPE_2' | 'CCS' | 'CHADEMO') => {
   return typeof c === 'object' ? c : { total: 0, available: 0 };
 };
 
+test.use({ permissions: ['geolocation'] });
+
+/** The device stands at the area, so the map opens with the area's marker in its middle. */
+async function standAt(page: Page, area: WireArea): Promise<void> {
+  await page.context().setGeolocation({ latitude: Number(area.latitude), longitude: Number(area.longitude) });
+}
+
 test.describe('the brief sheet of a tapped area', () => {
   test('shows the area with its free and total AC and DC sockets', async ({ page, backend, request }) => {
     const areas = await wireAreas(request);
+    const [first] = areas;
+    if (!first) throw new Error('no areas seeded');
+    await standAt(page, first);
     await startAs(page, backend, false);
     const seen: number[] = [];
     // A few areas, so both the dimmed and the bright counts come up; each from the first camera.
     for (let round = 0; round < 3; round += 1) {
       if (round > 0) {
+        const next = areas[round * 40];
+        if (next) await standAt(page, next);
         await page.reload();
         await page.getByTestId('map').waitFor();
-        await dismissLocationAlert(page);
       }
       const id = await reachableMarker(page, seen);
       seen.push(id);
@@ -46,7 +57,9 @@ test.describe('the brief sheet of a tapped area', () => {
       const sheet = page.getByTestId('StationBriefBottomSheet');
       await expect(sheet).toHaveAttribute('data-area-id', String(id));
       await expect(sheet.getByRole('heading', { name: area.name })).toBeVisible();
-      await expect(sheet).toContainText(area.working_hours ?? tr('station_brief_bottom_sheet-workingHoursUnknown'));
+      await expect(sheet).toContainText(
+        area.working_hours ?? tr('station_brief_bottom_sheet-workingHoursUnknown'),
+      );
       await expect(sheet).toContainText(
         area.is_public === false
           ? tr('station_brief_bottom_sheet-privateUsage')
@@ -76,6 +89,9 @@ test.describe('the brief sheet of a tapped area', () => {
 
   test('brings the camera back to the area and opens its overview', async ({ page, backend, request }) => {
     const areas = await wireAreas(request);
+    const [first] = areas;
+    if (!first) throw new Error('no areas seeded');
+    await standAt(page, first);
     await startAs(page, backend, false);
     const id = await reachableMarker(page);
     const area = areas.find((a) => a.id === id);

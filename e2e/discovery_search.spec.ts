@@ -1,9 +1,15 @@
+import { ISTANBUL, overviewScreen, searchScreen, startAs, wireAreas } from './discovery_support';
 import { homePage } from './support/app';
 import { expect, test } from './support/backend';
-import { overviewScreen, searchScreen, startAs, wireAreas } from './discovery_support';
+
+test.use({ permissions: ['geolocation'], geolocation: ISTANBUL });
 
 test.describe('searching a station', () => {
-  test('finds areas from three letters by name or address, in either case', async ({ page, backend, request }) => {
+  test('finds areas from three letters by name or address, in either case', async ({
+    page,
+    backend,
+    request,
+  }) => {
     const areas = await wireAreas(request);
     await startAs(page, backend, false);
     await page.getByTestId('MapTopBar-search').tap();
@@ -35,7 +41,8 @@ test.describe('searching a station', () => {
   test('tells the dotted İ from the plain I', async ({ page, backend, request }) => {
     const areas = await wireAreas(request);
     const count = (text: string) =>
-      areas.filter((a) => a.name.toLowerCase().includes(text) || a.address.toLowerCase().includes(text)).length;
+      areas.filter((a) => a.name.toLowerCase().includes(text) || a.address.toLowerCase().includes(text))
+        .length;
     await startAs(page, backend, false);
     await page.getByTestId('MapTopBar-search').tap();
     const field = searchScreen(page).getByRole('textbox');
@@ -48,7 +55,11 @@ test.describe('searching a station', () => {
     await expect(rows).toHaveCount(count('istanbul'));
   });
 
-  test('keeps the text while an area is open and starts empty the next time', async ({ page, backend, request }) => {
+  test('keeps the text while an area is open and starts empty the next time', async ({
+    page,
+    backend,
+    request,
+  }) => {
     const [area] = await wireAreas(request);
     if (!area) throw new Error('no areas seeded');
     await startAs(page, backend, false);
@@ -67,7 +78,9 @@ test.describe('searching a station', () => {
     await expect(homePage(page)).toBeVisible();
     await page.getByTestId('MapTopBar-search').tap();
     await expect(searchScreen(page).getByRole('textbox')).toHaveValue('');
-    await expect(searchScreen(page).getByTestId('StationSearchScreen-results').getByRole('button')).toHaveCount(0);
+    await expect(
+      searchScreen(page).getByTestId('StationSearchScreen-results').getByRole('button'),
+    ).toHaveCount(0);
 
     await searchScreen(page).getByTestId('StationSearchScreen-back').tap();
     await expect(searchScreen(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { homePage, seedSecureStorage } from './support/app';
 import { type Backend, expect } from './support/backend';
-import { homePage, seedSecureStorage, tr } from './support/app';
 
 const BACKEND = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 8787}`;
 
@@ -39,7 +39,10 @@ export async function wireAreas(request: APIRequestContext, access?: string): Pr
 }
 
 /** The first area that `pick` accepts; fails the test when the seed holds none. */
-export async function areaWhere(request: APIRequestContext, pick: (a: WireArea) => boolean): Promise<WireArea> {
+export async function areaWhere(
+  request: APIRequestContext,
+  pick: (a: WireArea) => boolean,
+): Promise<WireArea> {
   const area = (await wireAreas(request)).find(pick);
   expect(area, 'a seeded area of that kind').toBeDefined();
   return area as WireArea;
@@ -55,6 +58,9 @@ export async function clearFavourites(request: APIRequestContext, access: string
   }
 }
 
+/** A position the device reports: the middle of the seeded areas of Istanbul. */
+export const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
+
 /** Starts the app signed in and returns the access token it holds. */
 export async function startAs(page: Page, backend: Backend, signedIn: boolean): Promise<string | undefined> {
   const pair = signedIn ? await backend.tokens() : undefined;
@@ -65,20 +71,7 @@ export async function startAs(page: Page, backend: Backend, signedIn: boolean): 
   await page.goto('/');
   await homePage(page).waitFor();
   await page.getByTestId('map').waitFor();
-  await dismissLocationAlert(page);
   return pair?.access;
-}
-
-/** With the location permission refused, the map says so at its start; a user closes that first. */
-export async function dismissLocationAlert(page: Page): Promise<void> {
-  const refused = await page.evaluate(async () => {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    return status.state === 'denied';
-  });
-  if (!refused) return;
-  const okay = page.getByRole('alertdialog').getByText(tr('screen_stations-okay'));
-  await okay.tap({ timeout: 10_000 });
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 export const searchScreen = (page: Page) => page.locator('[data-page-name="station_search_screen"]');

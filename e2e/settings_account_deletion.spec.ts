@@ -1,16 +1,27 @@
-import { leaveSettings, openSettings, settingsScreen, settingsTest as test } from './settings_app';
-import { homePage, readSecureStorage, startSignedIn, tr } from './support/app';
+import type { Page } from '@playwright/test';
+import {
+  leaveSettings,
+  openSettings,
+  openSettingsSignedIn,
+  settingsScreen,
+  tapSettingsRow,
+  settingsTest as test,
+} from './settings_app';
+import { homePage, readSecureStorage, tr } from './support/app';
 import { expect } from './support/backend';
 
 const DELETE = '/mobile-api/account/delete_account/';
 
+/** The settings row, then the confirmation's delete button. */
+async function confirmDeletion(page: Page): Promise<void> {
+  await tapSettingsRow(page, 'screen_settings-deleteAccount');
+  await page.getByRole('button', { name: tr('screen_settings-deleteAccountAllCaps'), exact: true }).tap();
+}
+
 test.describe('Account deletion', () => {
   test('cancelling the confirmation sends nothing and keeps the account', async ({ page, backend }) => {
-    await startSignedIn(page, backend);
-    await openSettings(page);
-    await settingsScreen(page)
-      .getByRole('button', { name: tr('screen_settings-deleteAccount') })
-      .tap();
+    await openSettingsSignedIn(page, backend);
+    await tapSettingsRow(page, 'screen_settings-deleteAccount');
     const alert = page.getByTestId('InAppAlertContainer');
     await expect(alert.getByText(tr('screen_settings-areYouSure'))).toBeVisible();
     await expect(alert.getByText(tr('screen_settings-sureToDeleteAccount'))).toBeVisible();
@@ -24,11 +35,8 @@ test.describe('Account deletion', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend);
-    await openSettings(page);
-    const screen = settingsScreen(page);
-    await screen.getByRole('button', { name: tr('screen_settings-deleteAccount') }).tap();
-    await page.getByRole('button', { name: tr('screen_settings-deleteAccountAllCaps'), exact: true }).tap();
+    const screen = await openSettingsSignedIn(page, backend);
+    await confirmDeletion(page);
 
     await expect(page.getByTestId('SuccessSnackbar')).toContainText('Hesabınız silindi.');
     await expect(screen.getByTestId('SettingsScreen-account')).toHaveCount(0);
@@ -51,20 +59,16 @@ test.describe('Account deletion', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend);
-    await openSettings(page);
+    const screen = await openSettingsSignedIn(page, backend);
     await backend.fail(DELETE, { status: 500, body: { detail: 'Hesap şu anda silinemiyor.' } });
-    const screen = settingsScreen(page);
-    await screen.getByRole('button', { name: tr('screen_settings-deleteAccount') }).tap();
-    await page.getByRole('button', { name: tr('screen_settings-deleteAccountAllCaps'), exact: true }).tap();
+    await confirmDeletion(page);
 
     await expect(page.getByTestId('ErrorSnackbar')).toContainText('Hesap şu anda silinemiyor.');
     await expect(screen.getByTestId('SettingsScreen-account')).toBeVisible();
     expect(await readSecureStorage(page, 'refresh_token')).not.toBeNull();
 
     // Still signed in: the next try goes through.
-    await screen.getByRole('button', { name: tr('screen_settings-deleteAccount') }).tap();
-    await page.getByRole('button', { name: tr('screen_settings-deleteAccountAllCaps'), exact: true }).tap();
+    await confirmDeletion(page);
     await expect(screen.getByTestId('SettingsScreen-account')).toHaveCount(0);
     expect(await backend.requests(DELETE)).toHaveLength(2);
   });

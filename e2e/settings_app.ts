@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
-import { en, homePage, tr } from './support/app';
-import { test } from './support/backend';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { en, homePage, startSignedIn, type TranslationKey, tr } from './support/app';
+import { type Backend, test } from './support/backend';
 
 export type Lang = 'tr' | 'en';
 export const text = (lang: Lang) => (lang === 'tr' ? tr : en);
@@ -15,6 +15,19 @@ export async function openSettings(page: Page, lang: Lang = 'tr'): Promise<void>
   await page.getByTestId('ProfileScreen-settings').tap();
   await expect(settingsScreen(page)).toBeVisible();
 }
+
+/** A signed-in start that goes straight on to the settings screen. */
+export async function openSettingsSignedIn(page: Page, backend: Backend): Promise<Locator> {
+  await startSignedIn(page, backend);
+  await openSettings(page);
+  return settingsScreen(page);
+}
+
+/** Taps the settings row that carries this text. */
+export const tapSettingsRow = (page: Page, row: TranslationKey): Promise<void> =>
+  settingsScreen(page)
+    .getByRole('button', { name: tr(row) })
+    .tap();
 
 /** Closes the settings screen by its back arrow. */
 export async function leaveSettings(page: Page): Promise<void> {

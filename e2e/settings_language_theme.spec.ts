@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
-import { openSettings, settingsScreen, settingsTest as test } from './settings_app';
-import { en, startSignedIn, tr } from './support/app';
+import {
+  openSettings,
+  openSettingsSignedIn,
+  settingsScreen,
+  tapSettingsRow,
+  settingsTest as test,
+} from './settings_app';
+import { en, tr } from './support/app';
 import { expect } from './support/backend';
 
 const SCREEN_TEXTS = [
@@ -24,9 +30,7 @@ test.describe('Language of the app', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend);
-    await openSettings(page);
-    const screen = settingsScreen(page);
+    const screen = await openSettingsSignedIn(page, backend);
     for (const key of SCREEN_TEXTS) await expect(screen.getByText(tr(key), { exact: true })).toBeVisible();
     await expect(screen.getByText('Sürüm 1.0.0')).toBeVisible();
 
@@ -92,9 +96,7 @@ test.describe('Theme of the app', () => {
     backend,
   }) => {
     await page.emulateMedia({ colorScheme: 'light' });
-    await startSignedIn(page, backend);
-    await openSettings(page);
-    const screen = settingsScreen(page);
+    const screen = await openSettingsSignedIn(page, backend);
     const panel = page.getByRole('radiogroup', { name: tr('theme_selector_panel-chooseTheme') });
     const row = (key: Parameters<typeof tr>[0]) => panel.getByRole('radio', { name: tr(key) });
     const choose = async (key: Parameters<typeof tr>[0]) => {
@@ -114,6 +116,7 @@ test.describe('Theme of the app', () => {
     await expect(row('theme_selector_panel-darkTheme')).toHaveAttribute('aria-checked', 'true');
     await row('theme_selector_panel-darkTheme').tap();
     await expect(panel).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('theme-panel.png') });
     await row('theme_selector_panel-lightTheme').tap();
     await expect(panel).toBeHidden();
     await expect.poll(() => background(page)).toBe(LIGHT_SURFACE);
@@ -132,9 +135,7 @@ test.describe('Theme of the app', () => {
     await expect.poll(() => background(page)).toBe(DARK_SURFACE);
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => background(page)).toBe(LIGHT_SURFACE);
-    await settingsScreen(page)
-      .getByRole('button', { name: tr('screen_settings-appThemes') })
-      .tap();
+    await tapSettingsRow(page, 'screen_settings-appThemes');
     await expect(row('theme_selector_panel-systemTheme')).toHaveAttribute('aria-checked', 'true');
   });
 });

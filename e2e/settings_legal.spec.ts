@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openSettings, settingsScreen, settingsTest as test } from './settings_app';
-import { startSignedIn, tr } from './support/app';
+import { openSettingsSignedIn, settingsScreen, tapSettingsRow, settingsTest as test } from './settings_app';
+import { tr } from './support/app';
 import { expect } from './support/backend';
 
 const DOCUMENTS = [
@@ -33,13 +33,10 @@ test.describe('Legal pages', () => {
       page.on('request', (r) => {
         if (new URL(r.url()).pathname === doc.path) loads.push(r.url());
       });
-      await startSignedIn(page, backend);
-      await openSettings(page);
+      await openSettingsSignedIn(page, backend);
 
       for (const opening of [1, 2]) {
-        await settingsScreen(page)
-          .getByRole('button', { name: tr(doc.row) })
-          .tap();
+        await tapSettingsRow(page, doc.row);
         const screen = page.getByTestId(doc.screen);
         await expect(screen.getByRole('heading', { name: tr(doc.title) })).toBeVisible();
         const frame = screen.frameLocator('iframe');
@@ -63,11 +60,8 @@ test.describe('Legal pages', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend);
-    await openSettings(page);
-    await settingsScreen(page)
-      .getByRole('button', { name: tr('screen_settings-userAgreement') })
-      .tap();
+    await openSettingsSignedIn(page, backend);
+    await tapSettingsRow(page, 'screen_settings-userAgreement');
     const screen = page.getByTestId('TermsOfUseScreen');
     const frame = screen.frameLocator('iframe');
     await frame.getByRole('link', { name: 'Gizlilik Politikası' }).tap();
@@ -84,11 +78,8 @@ test.describe('Licenses', () => {
     page,
     backend,
   }) => {
-    await startSignedIn(page, backend);
-    await openSettings(page);
-    await settingsScreen(page)
-      .getByRole('button', { name: tr('screen_settings-openSourceLicens') })
-      .tap();
+    await openSettingsSignedIn(page, backend);
+    await tapSettingsRow(page, 'screen_settings-openSourceLicens');
     const list = page.getByTestId('LicensesScreen');
     await expect(list.getByRole('heading', { name: tr('screen_licenses-licenses') })).toBeVisible();
     await expect(list.getByRole('heading', { name: 'zelto', exact: true })).toBeVisible();

@@ -23,6 +23,7 @@ test.describe('First-run walkthrough', () => {
     // Drawn in its own aspect ratio (the file is 360 × 640).
     const box = await video.boundingBox();
     expect(box && Math.abs(box.height / box.width - 640 / 360)).toBeLessThan(0.02);
+    await page.screenshot({ path: test.info().outputPath('walkthrough.png') });
 
     await screen.getByTestId('NorvaneAppbar-leading').tap();
     await expect(screen).toHaveCount(0);

@@ -61,27 +61,37 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-const reloads = (page: Page) =>
-  page.evaluate((name) => performance.getEntriesByName(name).length, RELOAD_MEASURE);
-
-async function nextReload(page: Page, after: number) {
-  await page.waitForFunction(
-    ([name, n]) => performance.getEntriesByName(name).length > n,
-    [RELOAD_MEASURE, after] as const,
-    { timeout: 25_000, polling: 50 },
-  );
+// Waits without polling: a poll every 50 ms over up to 10 s of waiting would be counted as the reload's cost.
+async function watchNextReload(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate((name) => {
+    const w = window as unknown as { nextReload?: Promise<void> };
+    w.nextReload = new Promise<void>((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntriesByName(name).length) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: 'measure' });
+    });
+  }, RELOAD_MEASURE);
+  return async () => {
+    await Promise.race([
+      page.evaluate(() => (window as unknown as { nextReload?: Promise<void> }).nextReload),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no reload within 25 s')), 25_000)),
+    ]);
+  };
 }
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Main-thread milliseconds of one reload: busy time around it, less the idle rate over the same span. */
 async function reloadCost(page: Page, cdp: CDPSession, beforeTick: () => Promise<void>): Promise<number> {
-  const done = await reloads(page);
+  const reloaded = await watchNextReload(page);
   await settle(1_000);
   const a = await taskSeconds(cdp);
   const tA = Date.now();
   await beforeTick();
-  await nextReload(page, done);
+  await reloaded();
   // Room for the redraw of markers after the list is written.
   await settle(1_000);
   const b = await taskSeconds(cdp);
@@ -159,13 +169,13 @@ async function main() {
   const parse = await page.evaluate(async (path) => {
     const text = await (await fetch(path)).text();
     const runs: number[] = [];
-    for (let i = 0; i < 7; i += 1) {
+    for (let i = 0; i < 11; i += 1) {
       const t = performance.now();
       JSON.parse(text);
       runs.push(performance.now() - t);
     }
     runs.sort((a, b) => a - b);
-    return { ms: runs[3] ?? Number.NaN, bytes: text.length };
+    return { ms: runs[5] ?? Number.NaN, bytes: text.length };
   }, AREAS_PATH);
 
   const unchanged: number[] = [];

@@ -3,14 +3,7 @@ import { DEMO_USER } from '../../fake-backend/src/seed/users';
 import { asObject, optInt, reqArray, reqBool, reqString } from '../models/json_reader';
 import { Notification } from '../models/notification';
 import { User } from '../models/user';
-import {
-  type ExpectedRequest,
-  FORM,
-  JSON_TYPE,
-  seenAs,
-  settle,
-  withFakeBackend,
-} from '../test/backend_harness';
+import { FORM, itSendsEach, JSON_TYPE, settle, withFakeBackend } from '../test/backend_harness';
 import { MinorException } from '../utils/custom_classes';
 import { AccountApiRequest as Api } from './account_api_request';
 import { NotificationApiRequest } from './notification_api_request';
@@ -19,7 +12,7 @@ import { UserAuthApiRequest } from './user_auth_api_request';
 const backend = withFakeBackend();
 
 describe('AccountApiRequest', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  itSendsEach(backend, [
     [
       'getAccountInfo',
       () => Api.getAccountInfo(),
@@ -40,10 +33,7 @@ describe('AccountApiRequest', () => {
       () => Api.deleteAccount(),
       { method: 'POST', path: '/account/delete_account/', contentType: FORM },
     ],
-  ])('%s', async (_, call, expected) => {
-    await settle(call());
-    expect(seenAs(await backend.last(), expected.contentType)).toEqual({ authorized: true, ...expected });
-  });
+  ]);
 });
 
 describe('AccountApiRequest answers', () => {

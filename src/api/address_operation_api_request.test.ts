@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Address } from '../models/address';
 import { AppCountry } from '../models/app_country';
 import { asObject, reqInt, reqString } from '../models/json_reader';
-import {
-  type ExpectedRequest,
-  FORM,
-  JSON_TYPE,
-  seenAs,
-  settle,
-  withFakeBackend,
-} from '../test/backend_harness';
+import { FORM, itSendsEach, JSON_TYPE, settle, withFakeBackend } from '../test/backend_harness';
 import { MajorException } from '../utils/custom_classes';
 import { AddressOperationApiRequest as Api } from './address_operation_api_request';
 
@@ -17,7 +10,7 @@ const backend = withFakeBackend();
 const form = { title: 'Ev', type: 'INDIVIDUAL' };
 
 describe('AddressOperationApiRequest', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  itSendsEach(backend, [
     [
       'getAddresses',
       () => Api.getAddresses(),
@@ -54,10 +47,7 @@ describe('AddressOperationApiRequest', () => {
       { method: 'GET', path: '/app/province/', contentType: JSON_TYPE },
     ],
     ['getCities', () => Api.getCities(), { method: 'GET', path: '/app/city/', contentType: JSON_TYPE }],
-  ])('%s', async (_, call, expected) => {
-    await settle(call());
-    expect(seenAs(await backend.last(), expected.contentType)).toEqual({ authorized: true, ...expected });
-  });
+  ]);
 
   it('answers countries that read as AppCountry', async () => {
     const countries = (await Api.getCountries()) as unknown[];

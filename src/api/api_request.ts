@@ -31,6 +31,8 @@ export interface GetOptions extends CommonOptions {
   forceRequestWithoutAuthentication?: boolean;
   refreshJwtOn401?: boolean;
   shouldEndWithSlash?: boolean;
+  /** For an address that is asked again and again: an answer byte for byte like the last one is not decoded again. */
+  repeatedAnswer?: RepeatedAnswer;
 }
 
 export interface PostOptions extends CommonOptions {
@@ -70,6 +72,7 @@ interface Call {
   authenticate: boolean;
   renewOn401: boolean;
   checkConnection: boolean;
+  repeatedAnswer: RepeatedAnswer | undefined;
 }
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -127,6 +130,7 @@ export class ApiRequest {
       authenticate: !skipAuth,
       renewOn401: (o.refreshJwtOn401 ?? true) && !skipAuth,
       checkConnection: o.checkConnectionStatus ?? true,
+      repeatedAnswer: o.repeatedAnswer,
     });
   }
 
@@ -142,6 +146,7 @@ export class ApiRequest {
       authenticate: !skipAuth,
       renewOn401: (o.refreshJwtOn401 ?? true) && !skipAuth,
       checkConnection: true,
+      repeatedAnswer: undefined,
     });
   }
 
@@ -155,6 +160,7 @@ export class ApiRequest {
       authenticate: true,
       renewOn401: true,
       checkConnection: true,
+      repeatedAnswer: undefined,
     });
   }
 
@@ -169,6 +175,7 @@ export class ApiRequest {
       authenticate: true,
       renewOn401: o.refreshJwtOn401 ?? true,
       checkConnection: true,
+      repeatedAnswer: undefined,
     });
   }
 
@@ -183,7 +190,9 @@ export class ApiRequest {
       // One repeat only: whatever it answers, a second 401 included, goes to the status check.
       answer = await this.send(call);
     }
-    return checkStatusCode(answer.status, answer.bytes);
+    return call.repeatedAnswer
+      ? call.repeatedAnswer.check(answer.status, answer.bytes)
+      : checkStatusCode(answer.status, answer.bytes);
   }
 
   private async send(call: Call): Promise<{ status: number; bytes: Uint8Array }> {
@@ -244,6 +253,38 @@ function decode(bytes: Uint8Array): Decoded {
     return { ok: true, value: JSON.parse(utf8.decode(bytes)) as unknown };
   } catch {
     return { ok: false };
+  }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  let i = 0;
+  // Four bytes at a time where both views allow it (a body read whole starts at offset 0).
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const words = a.byteLength >>> 2;
+    const left = new Uint32Array(a.buffer, a.byteOffset, words);
+    const right = new Uint32Array(b.buffer, b.byteOffset, words);
+    for (; i < words; i += 1) if (left[i] !== right[i]) return false;
+    i = words * 4;
+  }
+  for (; i < a.byteLength; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The last success of an address that is polled: an answer with the same status and the very same bytes gives
+ * back the very same result, so a long list that did not change costs a comparison, not a decoding. A failure
+ * raises as usual and keeps the last success.
+ */
+export class RepeatedAnswer {
+  private last: { status: number; bytes: Uint8Array; result: RequestResult } | undefined;
+
+  check(status: number, bytes: Uint8Array): RequestResult {
+    const last = this.last;
+    if (last && last.status === status && sameBytes(last.bytes, bytes)) return last.result;
+    const result = checkStatusCode(status, bytes);
+    this.last = { status, bytes, result };
+    return result;
   }
 }
 

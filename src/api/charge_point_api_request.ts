@@ -1,12 +1,15 @@
 import { toDecimalText } from '../models/decimal_text';
-import { ApiRequest } from './api_request';
+import { ApiRequest, RepeatedAnswer } from './api_request';
 
 const api = () => ApiRequest.instance;
+
+// The map asks for every area every 10 s; most answers are the last one again.
+const chargeAreasAnswer = new RepeatedAnswer();
 
 /** Charge areas and favourites. */
 export const ChargePointApiRequest = {
   async getChargeAreas(): Promise<unknown> {
-    return (await api().getRequest('/app/charge-area')).data;
+    return (await api().getRequest('/app/charge-area', { repeatedAnswer: chargeAreasAnswer })).data;
   },
 
   /** Each area of the answer carries its distance. */

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CreditCardRecord } from '../models/credit_card_record';
 import { asObject, reqBool, reqInt, reqString } from '../models/json_reader';
-import {
-  type ExpectedRequest,
-  FORM,
-  JSON_TYPE,
-  seenAs,
-  settle,
-  withFakeBackend,
-} from '../test/backend_harness';
+import { FORM, itSendsEach, JSON_TYPE, withFakeBackend } from '../test/backend_harness';
 import { CreditCardApiRequest as Api } from './credit_card_api_request';
 
 const backend = withFakeBackend();
 const card = { card_holder_name: 'AYSE YILMAZ', card_number: '4111111111111111' };
 
 describe('CreditCardApiRequest', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  itSendsEach(backend, [
     [
       'getCreditCards',
       () => Api.getCreditCards(),
@@ -41,10 +34,7 @@ describe('CreditCardApiRequest', () => {
       () => Api.setDefaultCreditCard({}, { id: 5, param1: 'set-default-card' }),
       { method: 'POST', path: '/payment/card/5/set-default-card/', contentType: FORM },
     ],
-  ])('%s', async (_, call, expected) => {
-    await settle(call());
-    expect(seenAs(await backend.last(), expected.contentType)).toEqual({ authorized: true, ...expected });
-  });
+  ]);
 
   it('hands a 400 of the card form back as data', async () => {
     const errors = { card_number: ['Geçersiz kart numarası.'] };

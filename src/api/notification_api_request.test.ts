@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { asObject, reqArray } from '../models/json_reader';
 import { Notification } from '../models/notification';
-import {
-  type ExpectedRequest,
-  FORM,
-  JSON_TYPE,
-  seenAs,
-  settle,
-  withFakeBackend,
-} from '../test/backend_harness';
+import { FORM, itSendsEach, JSON_TYPE, withFakeBackend } from '../test/backend_harness';
 import { NotificationApiRequest as Api } from './notification_api_request';
 
 const backend = withFakeBackend();
 
 describe('NotificationApiRequest', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  itSendsEach(backend, [
     [
       'getNotifications has no slash before the query nor at the end',
       () => Api.getNotifications(10),
@@ -45,10 +38,7 @@ describe('NotificationApiRequest', () => {
         body: { ids: [8, 9] },
       },
     ],
-  ])('%s', async (_, call, expected) => {
-    await settle(call());
-    expect(seenAs(await backend.last(), expected.contentType)).toEqual({ authorized: true, ...expected });
-  });
+  ]);
 });
 
 /** Every notification, page by page as the screen loads them, until a page has no "next". */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OTP_CODE } from '../../fake-backend/src/routes/registration';
 import { JsonReadError } from '../models/json_reader';
-import { type ExpectedRequest, FORM, seenAs, settle, withFakeBackend } from '../test/backend_harness';
+import { FORM, itSendsEach, settle, withFakeBackend } from '../test/backend_harness';
 import { NorvaneException, SpecialException } from '../utils/custom_classes';
 import { OtpApiRequest as Api } from './otp_api_request';
 
@@ -9,41 +9,42 @@ const backend = withFakeBackend();
 const phone = { mobile_country_code: '90', mobile_number: '905321234567', mobile_device_id: 'device-1' };
 
 describe('OtpApiRequest', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  itSendsEach(
+    backend,
     [
-      'requestOTPCode',
-      () => Api.requestOTPCode('90', '905321234567', 'device-1'),
-      { method: 'POST', path: '/user-registration-otp-code/request/', contentType: FORM, body: phone },
+      [
+        'requestOTPCode',
+        () => Api.requestOTPCode('90', '905321234567', 'device-1'),
+        { method: 'POST', path: '/user-registration-otp-code/request/', contentType: FORM, body: phone },
+      ],
+      [
+        'verifyOTPCode',
+        () => Api.verifyOTPCode('u-1', '90', '905321234567', 'device-1', '123456'),
+        {
+          method: 'POST',
+          path: '/user-registration-otp-code/verify/',
+          contentType: FORM,
+          body: { uuid: 'u-1', ...phone, otp_code: '123456' },
+        },
+      ],
+      [
+        'requestPasswordOTPCode',
+        () => Api.requestPasswordOTPCode('90', '905321234567', 'device-1'),
+        { method: 'POST', path: '/password/request/', contentType: FORM, body: phone },
+      ],
+      [
+        'verifyPasswordOTPCode',
+        () => Api.verifyPasswordOTPCode('90', '905321234567', 'device-1', '123456'),
+        {
+          method: 'POST',
+          path: '/password/verify/',
+          contentType: FORM,
+          body: { ...phone, otp_code: '123456' },
+        },
+      ],
     ],
-    [
-      'verifyOTPCode',
-      () => Api.verifyOTPCode('u-1', '90', '905321234567', 'device-1', '123456'),
-      {
-        method: 'POST',
-        path: '/user-registration-otp-code/verify/',
-        contentType: FORM,
-        body: { uuid: 'u-1', ...phone, otp_code: '123456' },
-      },
-    ],
-    [
-      'requestPasswordOTPCode',
-      () => Api.requestPasswordOTPCode('90', '905321234567', 'device-1'),
-      { method: 'POST', path: '/password/request/', contentType: FORM, body: phone },
-    ],
-    [
-      'verifyPasswordOTPCode',
-      () => Api.verifyPasswordOTPCode('90', '905321234567', 'device-1', '123456'),
-      {
-        method: 'POST',
-        path: '/password/verify/',
-        contentType: FORM,
-        body: { ...phone, otp_code: '123456' },
-      },
-    ],
-  ])('%s sends no token', async (_, call, expected) => {
-    await settle(call());
-    expect(seenAs(await backend.last(), FORM)).toEqual({ authorized: false, ...expected });
-  });
+    { title: '%s sends no token', authorized: false },
+  );
 
   it.each<[string, unknown]>([
     ['without "uuid"', {}],

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ChargeRequest } from '../models/charge_request';
 import { asObject, optString, reqString } from '../models/json_reader';
-import {
-  type ExpectedRequest,
-  FORM,
-  JSON_TYPE,
-  seenAs,
-  settle,
-  withFakeBackend,
-} from '../test/backend_harness';
+import { FORM, itSendsEach, JSON_TYPE, withFakeBackend } from '../test/backend_harness';
 import { ChargeOperationApiRequest } from './charge_operation_api_request';
 import { PaymentApiRequest as Api } from './payment_api_request';
 
 const backend = withFakeBackend();
 
 describe('PaymentApiRequest', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  itSendsEach(backend, [
     [
       'setChargeRequestPaymentAmount',
       () => Api.setChargeRequestPaymentAmount(250),
@@ -26,10 +19,7 @@ describe('PaymentApiRequest', () => {
       () => Api.checkPaymentStatus(90),
       { method: 'GET', path: '/payment/request/90/', contentType: JSON_TYPE },
     ],
-  ])('%s', async (_, call, expected) => {
-    await settle(call());
-    expect(seenAs(await backend.last(), expected.contentType)).toEqual({ authorized: true, ...expected });
-  });
+  ]);
 });
 
 describe('PaymentApiRequest answers', () => {

@@ -4,14 +4,7 @@ import { DEMO_USER } from '../../fake-backend/src/seed/users';
 import { AppCountry } from '../models/app_country';
 import { asObject, reqBool, reqString } from '../models/json_reader';
 import { isTokenExpired } from '../services/user_auth_service';
-import {
-  type ExpectedRequest,
-  FORM,
-  JSON_TYPE,
-  seenAs,
-  settle,
-  withFakeBackend,
-} from '../test/backend_harness';
+import { FORM, itSendsEach, JSON_TYPE, settle, withFakeBackend } from '../test/backend_harness';
 import { MajorException, MinorException } from '../utils/custom_classes';
 import { OtpApiRequest } from './otp_api_request';
 import { UserAuthApiRequest as Api } from './user_auth_api_request';
@@ -52,7 +45,7 @@ async function verifiedRegistration(mobile: string) {
 const expiresInFuture = (token: string | undefined) => token !== undefined && !isTokenExpired(token);
 
 describe('UserAuthApiRequest', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  itSendsEach(backend, [
     [
       'getAuthToken',
       () => Api.getAuthToken('905321234567', 'secret'),
@@ -107,10 +100,7 @@ describe('UserAuthApiRequest', () => {
       () => Api.getCountries(),
       { method: 'GET', path: '/app/country/', contentType: JSON_TYPE, authorized: false },
     ],
-  ])('%s', async (_, call, expected) => {
-    await settle(call());
-    expect(seenAs(await backend.last(), expected.contentType)).toEqual(expected);
-  });
+  ]);
 });
 
 describe('UserAuthApiRequest answers', () => {

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ElectricVehicle } from '../models/electric_vehicle';
 import { asObject } from '../models/json_reader';
 import { UserElectricVehicle } from '../models/user_electric_vehicle';
-import {
-  type ExpectedRequest,
-  FORM,
-  JSON_TYPE,
-  seenAs,
-  settle,
-  withFakeBackend,
-} from '../test/backend_harness';
+import { FORM, itSendsEach, JSON_TYPE, settle, withFakeBackend } from '../test/backend_harness';
 import { MajorException } from '../utils/custom_classes';
 import { VehicleOperationApiRequest as Api } from './vehicle_operation_api_request';
 
@@ -17,7 +10,7 @@ const backend = withFakeBackend();
 const plate = { license_plate: '34 ABC 123', version: 400, license_plate_country: 1 };
 
 describe('VehicleOperationApiRequest', () => {
-  it.each<[string, () => Promise<unknown>, ExpectedRequest]>([
+  itSendsEach(backend, [
     [
       'getUserVehicles',
       () => Api.getUserVehicles(),
@@ -38,10 +31,7 @@ describe('VehicleOperationApiRequest', () => {
       () => Api.deleteUserVehicle(4),
       { method: 'DELETE', path: '/app/user-ev/4/', contentType: FORM },
     ],
-  ])('%s', async (_, call, expected) => {
-    await settle(call());
-    expect(seenAs(await backend.last(), expected.contentType)).toEqual({ authorized: true, ...expected });
-  });
+  ]);
 });
 
 const vehicles = async () => {

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { chargeAreaJson, chargePointJson, type Json, socketJson, without } from '../test/model_fixtures';
@@ -152,6 +153,20 @@ describe('ChargeArea.fromJson', () => {
     expect([
       ...read(without(chargeAreaJson(), 'working_schedule')).workingSchedule.schedule.values(),
     ]).toEqual(Array(7).fill('charge_area-unknown'));
+  });
+
+  it('names the days in the language current at each reading', async () => {
+    i18next.addResourceBundle('tr-TR', 'translation', { 'charge_area-monday': 'Pazartesi' });
+    i18next.addResourceBundle('en-US', 'translation', { 'charge_area-monday': 'Monday' });
+    const firstDay = () => [...read(chargeAreaJson()).workingSchedule.schedule.keys()][0];
+    try {
+      await i18next.changeLanguage('tr-TR');
+      expect([firstDay(), firstDay()]).toEqual(['Pazartesi', 'Pazartesi']);
+      await i18next.changeLanguage('en-US');
+      expect(firstDay()).toBe('Monday');
+    } finally {
+      await i18next.changeLanguage('cimode');
+    }
   });
 
   it('leaves out amenities that fail and reads the rest', () => {

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { translate } from '../i18n';
 import {
   type ChargeAreaStatus,
@@ -68,14 +69,37 @@ const dayLabel: Record<(typeof DAYS)[number], string> = {
   sunday: 'charge_area-sunday',
 };
 
+interface ScheduleTexts {
+  readonly language: string;
+  readonly unknown: string;
+  readonly days: readonly string[];
+}
+
+let scheduleTexts: ScheduleTexts | undefined;
+
+// Looked up once per language, not once per area: a reload reads thousands of schedules.
+function currentScheduleTexts(): ScheduleTexts {
+  const language = i18next.isInitialized ? i18next.language : '';
+  if (language && scheduleTexts?.language === language) return scheduleTexts;
+  const texts = {
+    language,
+    unknown: translate('charge_area-unknown'),
+    days: DAYS.map((day) => translate(dayLabel[day])),
+  };
+  if (language) scheduleTexts = texts;
+  return texts;
+}
+
 /** Opening hours by day name, Monday first, named in the language current when the area was read. */
 export class ChargeAreaWorkingSchedule {
   constructor(readonly schedule: ReadonlyMap<string, string>) {}
 
   static fromJson(o: JsonObject): ChargeAreaWorkingSchedule {
-    const unknown = translate('charge_area-unknown');
+    const { unknown, days } = currentScheduleTexts();
     const schedule = new Map<string, string>();
-    for (const day of DAYS) schedule.set(translate(dayLabel[day]), optString(o, day) ?? unknown);
+    DAYS.forEach((day, i) => {
+      schedule.set(days[i] ?? day, optString(o, day) ?? unknown);
+    });
     return new ChargeAreaWorkingSchedule(schedule);
   }
 }

@@ -35,8 +35,6 @@ export function WebView({ url, title, sameOrigin = false, backgroundColor = '#FF
   const sandbox = ['allow-scripts', 'allow-forms', ...(sameOrigin ? ['allow-same-origin'] : [])].join(' ');
   return (
     <iframe
-      // A new element for every address: each opening loads the page anew.
-      key={url}
       src={url}
       title={title}
       sandbox={sandbox}

@@ -1,11 +1,10 @@
-import { translate } from '../i18n';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
 import { ValueController } from '../widgets/general_purpose/value_controller';
-import { StandInPage } from '../widgets/stand_in_page';
 import { ChargeScreen } from './charge/screen_charge';
 import { UserDebtsScreen } from './debts/screen_user_debts';
+import { ForgotPasswordScreen } from './forgot_password/screen_forgot_password';
 import { AcceptPoliciesScreen } from './pre-charge/screen_accept_policies';
 import { QrAndCodeScreen } from './pre-charge/screen_qr_and_code';
 import { ProfileScreen } from './profile/screen_profile';
@@ -84,8 +83,8 @@ export const openRegisterScreen = () =>
     name: 'register_screen',
   });
 
-/** Password reset; the number it worked with, once it is built. */
+/** Password reset; the number it worked with after the password was changed. */
 export const openForgotPasswordScreen = () =>
-  Navigator.push<PhoneNumberValue>(<StandInPage title={translate('screen_login-forgotPassword')} />, {
+  Navigator.push<PhoneNumberValue>(<ForgotPasswordScreen pageController={new ValueController(0)} />, {
     name: 'forgot_password_screen',
   });

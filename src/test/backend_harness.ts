@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { createApp } from '../../fake-backend/src/app';
 import { UserAuth } from '../models/user_auth';
 import { ConnectivityService } from '../services/connectivity_service';
@@ -64,6 +64,8 @@ const DECIMAL_IN_INTEGER = new RegExp(`"(${INTEGER_KEYS.join('|')})":-?\\d+[.eE]
 export function numberKindBreaches(text: string): string[] {
   return [...text.matchAll(INTEGER_IN_DECIMAL), ...text.matchAll(DECIMAL_IN_INTEGER)].map((m) => m[0]);
 }
+
+export type FakeBackend = ReturnType<typeof withFakeBackend>;
 
 /** The fake backend in-process behind the global fetch, with a signed-in demo user. */
 export function withFakeBackend() {
@@ -162,4 +164,26 @@ export function seenAs(seen: SeenRequest, contentType: string): ExpectedRequest 
     ...(body === undefined ? {} : { body }),
     authorized: seen.headers.authorization?.startsWith('Bearer ') ?? false,
   };
+}
+
+/** A call and the one request it must send; the name titles the case. */
+export type RequestCase = readonly [name: string, call: () => Promise<unknown>, expected: ExpectedRequest];
+
+interface RequestCaseOptions {
+  /** The case title, `%s` standing for the case's name. */
+  title?: string;
+  /** Whether a row that does not say so expects the token. */
+  authorized?: boolean;
+}
+
+/** One test per row: whatever the call's outcome, the backend saw exactly the expected request. */
+export function itSendsEach(
+  backend: FakeBackend,
+  cases: readonly RequestCase[],
+  { title = '%s', authorized = true }: RequestCaseOptions = {},
+): void {
+  it.each(cases)(title, async (_, call, expected) => {
+    await settle(call());
+    expect(seenAs(await backend.last(), expected.contentType)).toEqual({ authorized, ...expected });
+  });
 }

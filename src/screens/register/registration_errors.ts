@@ -13,9 +13,9 @@ export const SHOWN_FIELD_KEYS: readonly string[] = [
 ];
 
 /** A rejection's body: field keys to message lists. Raises when a shown key holds anything but texts. */
-export function readFieldErrors(data: unknown): JsonObject {
+export function readFieldErrors(data: unknown, shownKeys: readonly string[] = SHOWN_FIELD_KEYS): JsonObject {
   if (!isJsonObject(data)) throw new Error('a rejection without an error object');
-  for (const key of SHOWN_FIELD_KEYS) {
+  for (const key of shownKeys) {
     const list = data[key];
     if (list !== undefined && !(Array.isArray(list) && list.every((m) => typeof m === 'string'))) {
       throw new Error(`messages of "${key}" are not a list of texts`);
@@ -32,9 +32,9 @@ export function fieldMessages(errors: JsonObject | undefined, key: string): stri
 }
 
 /** Messages under keys no field shows ("detail", the token, the phone, the device), one per line. */
-export function otherMessages(errors: JsonObject): string[] {
+export function otherMessages(errors: JsonObject, shownKeys: readonly string[] = SHOWN_FIELD_KEYS): string[] {
   return Object.entries(errors)
-    .filter(([key]) => !SHOWN_FIELD_KEYS.includes(key))
+    .filter(([key]) => !shownKeys.includes(key))
     .flatMap(([, value]) =>
       typeof value === 'string'
         ? [value]

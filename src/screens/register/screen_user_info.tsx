@@ -19,12 +19,12 @@ import {
   RegisterSelectorField,
   type SelectorEntry,
 } from '../../widgets/registration/register_selector_field';
+import styles from '../../widgets/registration/registration_pages.module.css';
 import { openTermsOfUseScreen } from '../screen_openers';
 import { termsOfUseUrl } from '../settings/legal_urls';
 import { useRegisterFlow } from './register_flow';
 import { deviceEntries, registrationBody } from './registration_body';
 import { fieldMessages, hasShownMessages, otherMessages, readFieldErrors } from './registration_errors';
-import styles from './screen_user_info.module.css';
 
 const countryEntry = (item: unknown): SelectorEntry => {
   const o = asObject(item);
@@ -114,9 +114,9 @@ export function UserInfoScreen() {
   const loading = registerStatus === ButtonLoadingStatus.loading;
 
   return (
-    <div className={styles.page} style={{ color: colors.onPrimary }}>
+    <div className={styles.formPage} style={{ color: colors.onPrimary }}>
       <Form formKey={form.formKey}>
-        <p className={styles.title}>
+        <p className={styles.formTitle}>
           <strong>{t('screen_user_info-completeProfile')}</strong> {t('screen_user_info-enterInfo')}
         </p>
         <p className={styles.heading}>{t('screen_user_info-accountInfo')}</p>
@@ -214,7 +214,7 @@ export function UserInfoScreen() {
             {t('screen_user_info-userAgreementText')}{' '}
             <button
               type="button"
-              className={styles.link}
+              className={`${styles.link} ${styles.underlined}`}
               onClick={() => void openTermsOfUseScreen(termsOfUseUrl())}
             >
               {t('screen_user_info-userAgreementClickHere')}

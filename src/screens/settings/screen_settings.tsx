@@ -5,12 +5,12 @@ import {
   closeCircle,
   cloudDownloadOutline,
   colorPaletteOutline,
+  flash,
   languageOutline,
 } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import logo from '../../../branding_assets/zelto_colored.png';
 import { type AppLocale, setLocale } from '../../i18n';
 import { type InstalledAppInfo, readAppInfo } from '../../platform/app_info';
 import { openExternalUrl } from '../../platform/external_url';
@@ -66,22 +66,18 @@ function OptionBuilder({ onTap, title, colour, icon, isLast = false, testId }: O
   );
 }
 
+// The app's square logo is not among the brand assets; its placeholder mark stands in.
 function AppLogo() {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <div className={styles.logo} style={{ backgroundColor: colors.onPrimary }} aria-hidden="true">
-        <span className={styles.logoMark} style={{ color: colors.surface }}>
-          Z
-        </span>
-      </div>
-    );
-  }
   return (
-    <div className={styles.logo} style={{ backgroundColor: colors.surface }}>
-      <img src={logo} alt={t('screen_settings-appLogo')} onError={() => setFailed(true)} />
+    <div
+      className={styles.logo}
+      style={{ backgroundColor: colors.onPrimary }}
+      role="img"
+      aria-label={t('screen_settings-appLogo')}
+    >
+      <IonIcon icon={flash} style={{ fontSize: '10vw', color: colors.surface }} aria-hidden="true" />
     </div>
   );
 }

@@ -20,6 +20,32 @@ describe('ChargeAreaReader', () => {
     expect(third[1]?.status).toBe('allUnavailable');
   });
 
+  it('gives back the very list of last time when no area changed, and a new one otherwise', () => {
+    const reader = new ChargeAreaReader();
+    const data = answer();
+    const first = reader.read(data, 'tr');
+    expect(reader.read(data, 'tr')).toBe(first);
+    expect(reader.read(answer(), 'tr')).toBe(first);
+    const changed = answer();
+    changed[0] = chargeAreaJson({ id: 1, name: 'Moda' });
+    expect(reader.read(changed, 'tr')).not.toBe(first);
+    expect(reader.read(answer().slice(0, 1), 'tr')).toHaveLength(1);
+  });
+
+  it('reads an area with a short code afresh even from the very same answer', () => {
+    const reader = new ChargeAreaReader();
+    const data = answer();
+    const first = reader.read(data, 'tr') ?? [];
+    const socket = first[1]?.chargePoints[0]?.sockets[0];
+    if (!socket) throw new Error('fixture without a socket');
+    socket.shortCode = 'ZL11';
+    const second = reader.read(data, 'tr') ?? [];
+    expect(second).not.toBe(first);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second[1]?.chargePoints[0]?.sockets[0]?.shortCode).toBeUndefined();
+  });
+
   it('reads everything again in another language, and after a short code was written', () => {
     const reader = new ChargeAreaReader();
     const [first] = reader.read(answer(), 'tr') ?? [];
@@ -59,6 +85,10 @@ describe('sameJson', () => {
     [{ a: [1, 2] }, { a: [2, 1] }, false],
     [[], {}, false],
     [{ a: null }, { a: {} }, false],
+    [{ a: 1, b: 2 }, { b: 2, a: 1 }, true],
+    [{ a: 1 }, { b: 1 }, false],
+    [{ a: undefined }, { b: undefined }, false],
+    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'y' }] }, false],
     [1.5, 1.5, true],
   ])('%j vs %j: %s', (a, b, same) => {
     expect(sameJson(a, b)).toBe(same);

@@ -1,21 +1,33 @@
 import { ChargeArea } from '../../models/charge_area';
 
-/** Structural equality of two decoded JSON values. */
+/** Structural equality of two decoded JSON values; walks both without building anything. */
 export function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i += 1) if (!sameJson(a[i], b[i])) return false;
+  const isList = Array.isArray(a);
+  if (isList !== Array.isArray(b)) return false;
+  if (isList) {
+    const left = a as readonly unknown[];
+    const right = b as readonly unknown[];
+    if (left.length !== right.length) return false;
+    for (let i = 0; i < left.length; i += 1) {
+      const x = left[i];
+      const y = right[i];
+      if (x !== y && !sameJson(x, y)) return false;
+    }
     return true;
   }
-  if (Array.isArray(b)) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  for (const key of keys) if (!(key in right) || !sameJson(left[key], right[key])) return false;
-  return true;
+  let keys = 0;
+  for (const key in left) {
+    const x = left[key];
+    const y = right[key];
+    if (x === y ? x === undefined && !Object.hasOwn(right, key) : !sameJson(x, y)) return false;
+    keys += 1;
+  }
+  for (const _ in right) keys -= 1;
+  return keys === 0;
 }
 
 interface Reading {
@@ -29,24 +41,38 @@ const idOf = (item: unknown): unknown =>
     : undefined;
 
 // A short code written by the socket panel lasts only until the next reload: such an area is read afresh.
-const holdsShortCode = (area: ChargeArea): boolean =>
-  area.chargePoints.some((cp) => cp.sockets.some((s) => s.shortCode !== undefined));
+function holdsShortCode(area: ChargeArea): boolean {
+  for (const point of area.chargePoints)
+    for (const socket of point.sockets) if (socket.shortCode !== undefined) return true;
+  return false;
+}
+
+const sameList = (a: readonly ChargeArea[], b: readonly ChargeArea[]): boolean =>
+  a.length === b.length && a.every((area, i) => area === b[i]);
 
 /**
  * Reads the charge-area list of each reload. An element equal to the one read last time under the same id
  * gives back the very same `ChargeArea`, so a reload that changed nothing costs a comparison, not a reading,
- * and every view of an unchanged area stays as it is.
+ * and every view of an unchanged area stays as it is. When every area is the one of last time, the list itself
+ * is last time's, so writing it tells no watcher.
  */
 export class ChargeAreaReader {
   private previous = new Map<unknown, Reading>();
   private language: string | undefined;
+  private last: { data: readonly unknown[]; areas: readonly ChargeArea[] } | undefined;
 
   /** The areas of the answer in its order, unreadable ones left out; undefined when it is not a list. */
-  read(data: unknown, language: string): ChargeArea[] | undefined {
+  read(data: unknown, language: string): readonly ChargeArea[] | undefined {
     if (!Array.isArray(data)) return undefined;
     // Day names are read in the current language; another language reads everything again.
-    if (language !== this.language) this.previous = new Map();
+    if (language !== this.language) {
+      this.previous = new Map();
+      this.last = undefined;
+    }
     this.language = language;
+    const last = this.last;
+    // The client hands back the very same answer when its bytes did not change.
+    if (last && last.data === data && !last.areas.some(holdsShortCode)) return last.areas;
     const next = new Map<unknown, Reading>();
     const areas: ChargeArea[] = [];
     for (const json of data) {
@@ -66,6 +92,8 @@ export class ChargeAreaReader {
       areas.push(area);
     }
     this.previous = next;
-    return areas;
+    const kept = last && sameList(last.areas, areas) ? last.areas : areas;
+    this.last = { data, areas: kept };
+    return kept;
   }
 }

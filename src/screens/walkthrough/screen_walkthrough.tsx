@@ -38,6 +38,8 @@ export function WalkthroughScreen() {
 
   useEffect(() => {
     const video = videoRef.current;
+    // Set here rather than as a prop, so that a remount (StrictMode's, too) loads the video again.
+    if (video) video.src = walkthroughVideoUrl();
     const timer = setTimeout(() => setRequestStatus(RequestStatus.ready), LOAD_TIMEOUT_MS);
     return () => {
       clearTimeout(timer);
@@ -83,7 +85,6 @@ export function WalkthroughScreen() {
           <video
             ref={videoRef}
             className={styles.video}
-            src={walkthroughVideoUrl()}
             preload="auto"
             playsInline
             aria-label={t('screen_walkthrough-introVideo')}

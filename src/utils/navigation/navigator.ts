@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-/** How a page comes in: the plain page route, a container transform, the sign-in slide, a fade, or a modal sheet over what lies under it. */
-export type PageTransition = 'pageRoute' | 'containerTransform' | 'sharedAxisVertical' | 'fade' | 'modalSheet';
+/** How a page comes in: the plain page route, a container transform, the sign-in slide, a fade, a modal sheet. */
+export type PageTransition =
+  'pageRoute' | 'containerTransform' | 'sharedAxisVertical' | 'fade' | 'modalSheet';
 
 export interface PushOptions {
   /** The page's name, for `popUntil` and for `data-page-name`. */

@@ -1,14 +1,13 @@
-import { IonIcon, IonModal } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../i18n';
 import type { AppCountry } from '../../models/app_country';
-import { ThemeService } from '../../services/theme_service';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './country_selector.module.css';
 import { type PhoneCountryEntry, phoneCountryEntry, type RegistryLanguage } from './phone_country_registry';
 import { filterByName } from './search_fold';
+import { SheetSearch } from './sheet_search';
 
 const registryLanguage = (): RegistryLanguage => (currentLocale() === 'en-US' ? 'en' : 'tr');
 
@@ -37,18 +36,7 @@ export function CountrySelectorBottomSheet({ countries, onSelected }: SheetProps
       style={{ background: colors.surface }}
       data-testid="CountrySelectorBottomSheet"
     >
-      <label className={styles.search} style={ThemeService.instance.border}>
-        <input
-          type="search"
-          value={text}
-          onChange={(e) => filterList(e.target.value)}
-          placeholder={t('country_selector-searchCountry')}
-          aria-label={t('country_selector-searchCountry')}
-          enterKeyHint="done"
-          style={{ color: colors.onPrimary }}
-        />
-        <IonIcon icon={search} style={{ fontSize: 22, color: muted }} aria-hidden="true" />
-      </label>
+      <SheetSearch value={text} hint={t('country_selector-searchCountry')} onChange={filterList} />
       <ul className={styles.list}>
         {filteredCountries.map((country) => {
           const entry = phoneCountryEntry(country.isoCode, localization);

@@ -8,10 +8,11 @@ describe('searching by name', () => {
   it.each<[string, string[]]>([
     ['', names],
     ['ALMAN', ['Almanya']],
-    ['ita', ['İtalya']],
     ['İta', ['İtalya']],
-    ['ırak', ['Irak']],
+    ['ita', []],
     ['irak', ['Irak']],
+    ['IRAK', ['Irak']],
+    ['ırak', []],
     ['k ', ['Birleşik Krallık']],
     ['Germany', []],
   ])('"%s"', (search, found) => {

@@ -7,7 +7,7 @@ import { AreaFilterType, SocketType, SocketTypeExt } from '../../utils/enums';
 import { areaFilterProvider } from '../../utils/providers';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './area_filter_sheet.module.css';
-import { socketIconUrl } from './socket_icons';
+import { stationAssetUrl } from './station_images';
 
 /** Reads and writes one filter value; every write is a new set. */
 function useFilterValue(filterType: AreaFilterType): [boolean, (on: boolean) => void] {
@@ -81,7 +81,7 @@ function SocketTypeFilterBuilder({
 }) {
   const colors = useThemeColors();
   const label = SocketTypeExt.label(socketType);
-  const url = socketIconUrl(socketType);
+  const url = stationAssetUrl(SocketTypeExt.iconAsset(socketType));
   return (
     <div className={styles.socketColumn}>
       <span

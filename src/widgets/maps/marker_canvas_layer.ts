@@ -2,6 +2,7 @@ import L from 'leaflet';
 import type { PlainMapColours } from './map_style';
 import { type MarkerBitmap, mapPixelRatio } from './marker_images';
 import type { MarkerSet } from './marker_set';
+import { MarkerSheet } from './marker_sheet';
 
 /** Share of the view drawn beyond each edge, so a short pan needs no redraw. */
 const PADDING = 0.1;
@@ -11,8 +12,9 @@ const GRID_STEPS = [
 const GRID_MIN_SPACING = 96;
 
 /**
- * Water, land, a graticule and every marker image on one canvas: thousands of markers cost one bitmap
- * copy each per redraw, and nothing while the map is dragged (the canvas moves with the map pane).
+ * Water, land, a graticule and every marker image on one canvas. The markers come from a sheet drawn once per
+ * zoom, so a redraw while panning copies one picture; nothing is drawn while the drawing still covers the view
+ * (the canvas moves with the map pane).
  */
 export class MarkerCanvasLayer extends L.Layer {
   private readonly canvas: HTMLCanvasElement = L.DomUtil.create('canvas', 'leaflet-zoom-animated');
@@ -20,6 +22,7 @@ export class MarkerCanvasLayer extends L.Layer {
   private drawnZoom = 0;
   private drawnBounds: L.LatLngBounds | undefined;
   private frame = 0;
+  private readonly sheet: MarkerSheet;
 
   constructor(
     private readonly markers: MarkerSet,
@@ -28,6 +31,7 @@ export class MarkerCanvasLayer extends L.Layer {
     pane: string,
   ) {
     super({ pane });
+    this.sheet = new MarkerSheet(bitmapOf);
   }
 
   override onAdd(map: L.Map): this {
@@ -45,7 +49,10 @@ export class MarkerCanvasLayer extends L.Layer {
   override getEvents(): Record<string, L.LeafletEventHandlerFn> {
     return {
       viewreset: () => this.draw(this._map),
-      moveend: () => this.draw(this._map),
+      // After a pan the last drawing often still covers the view; a redraw waits for the next frame.
+      moveend: () => {
+        if (!this.covers(this._map)) this.requestDraw();
+      },
       resize: () => this.draw(this._map),
       zoom: () => this.followZoom(this._map.getCenter(), this._map.getZoom()),
       zoomanim: (e) => {
@@ -63,6 +70,12 @@ export class MarkerCanvasLayer extends L.Layer {
     this.requestDraw();
   }
 
+  /** The markers or their images changed: redraws them at the next frame. */
+  redrawMarkers(): void {
+    this.sheet.invalidate();
+    this.requestDraw();
+  }
+
   /** Redraws at the next frame, at most once per frame. */
   requestDraw(): void {
     if (this.frame || !this._map) return;
@@ -70,6 +83,10 @@ export class MarkerCanvasLayer extends L.Layer {
       this.frame = 0;
       if (this._map) this.draw(this._map);
     });
+  }
+
+  private covers(map: L.Map): boolean {
+    return map.getZoom() === this.drawnZoom && (this.drawnBounds?.contains(map.getBounds()) ?? false);
   }
 
   /** The id of the topmost marker whose image covers a layer point. */
@@ -139,7 +156,8 @@ export class MarkerCanvasLayer extends L.Layer {
     context.fillStyle = this.colours.water;
     context.fillRect(0, 0, canvas.width, canvas.height);
     this.drawLand(context, scale, offset, ratio, width, height);
-    this.drawMarkers(context, scale, offset, ratio, width, height);
+    if (!this.sheet.drawOnto(context, this.markers.entries, scale, ratio, offset))
+      this.drawMarkers(context, scale, offset, ratio, width, height);
   }
 
   private drawLand(

@@ -10,7 +10,7 @@ const MAX_TARGETS = 200;
  * technology and keyboards reach. A tap on one reaches the map's click handler, which reads its id.
  */
 export class MarkerHitTargets {
-  private readonly buttons = new Map<string, HTMLButtonElement>();
+  private readonly buttons = new Map<string, Target>();
 
   constructor(
     private readonly map: L.Map,
@@ -34,6 +34,7 @@ export class MarkerHitTargets {
     this.pane.style.visibility = visible ? '' : 'hidden';
   }
 
+  /** Buttons for the markers nearest the centre; a button that leaves goes to a marker that came in. */
   layout(): void {
     const map = this.map;
     const scale = 2 ** map.getZoom();
@@ -49,37 +50,75 @@ export class MarkerHitTargets {
       inView.push({ entry, order, x, y, distance: (x - centre.x) ** 2 + (y - centre.y) ** 2 });
     });
     inView.sort((a, b) => a.distance - b.distance);
-    const keep = new Set<string>();
-    for (const { entry, order, x, y } of inView.slice(0, MAX_TARGETS)) {
+    const chosen = inView.slice(0, MAX_TARGETS);
+    const wanted = new Set(chosen.map((c) => c.entry.marker.id));
+    const free: Target[] = [];
+    for (const [id, target] of this.buttons) {
+      if (wanted.has(id)) continue;
+      this.buttons.delete(id);
+      // A focused button keeps its marker: it goes away rather than move focus to another one.
+      if (target.button === document.activeElement) target.button.remove();
+      else free.push(target);
+    }
+    for (const { entry, order, x, y } of chosen) {
       const { id, icon, label } = entry.marker;
-      keep.add(id);
-      const button = this.buttons.get(id) ?? this.create(id);
+      let target = this.buttons.get(id);
+      if (!target) {
+        target = free.pop() ?? this.create();
+        target.button.dataset.markerId = id;
+        target.button.dataset.testid = `marker-${id}`;
+        this.buttons.set(id, target);
+      }
       const bitmap = this.bitmapOf(icon);
       const width = bitmap?.width ?? MARKER_HEIGHT;
       const height = bitmap?.height ?? MARKER_HEIGHT;
-      if (button.dataset.icon !== icon) button.dataset.icon = icon;
-      if (button.getAttribute('aria-label') !== label) button.setAttribute('aria-label', label);
-      button.style.width = `${width}px`;
-      button.style.height = `${height}px`;
-      // Later markers are drawn on top, so their buttons lie on top as well.
-      button.style.zIndex = String(order);
-      // Plain offsets, not transforms: a transform would make each button a compositor layer of its own.
-      button.style.left = `${Math.round(x - width / 2)}px`;
-      button.style.top = `${Math.round(y - height / 2)}px`;
+      // Later markers are drawn on top, so their buttons lie on top as well. Plain offsets, not transforms:
+      // a transform would make each button a compositor layer of its own.
+      place(target, {
+        icon,
+        label,
+        width,
+        height,
+        zIndex: order,
+        left: Math.round(x - width / 2),
+        top: Math.round(y - height / 2),
+      });
     }
-    for (const [id, button] of this.buttons) {
-      if (keep.has(id)) continue;
-      button.remove();
-      this.buttons.delete(id);
-    }
+    for (const target of free) target.button.remove();
   }
 
-  private create(id: string) {
+  private create(): Target {
     const button = L.DomUtil.create('button', this.className, this.pane);
     button.type = 'button';
-    button.dataset.markerId = id;
-    button.dataset.testid = `marker-${id}`;
-    this.buttons.set(id, button);
-    return button;
+    return { button, placed: undefined };
   }
+}
+
+interface Placement {
+  readonly icon: string;
+  readonly label: string;
+  readonly width: number;
+  readonly height: number;
+  readonly zIndex: number;
+  readonly left: number;
+  readonly top: number;
+}
+
+interface Target {
+  readonly button: HTMLButtonElement;
+  placed: Placement | undefined;
+}
+
+// Writes only what changed: after a pan most buttons stay where they were.
+function place(target: Target, next: Placement) {
+  const before = target.placed;
+  const { button } = target;
+  if (before?.icon !== next.icon) button.dataset.icon = next.icon;
+  if (before?.label !== next.label) button.setAttribute('aria-label', next.label);
+  if (before?.width !== next.width) button.style.width = `${next.width}px`;
+  if (before?.height !== next.height) button.style.height = `${next.height}px`;
+  if (before?.zIndex !== next.zIndex) button.style.zIndex = String(next.zIndex);
+  if (before?.left !== next.left) button.style.left = `${next.left}px`;
+  if (before?.top !== next.top) button.style.top = `${next.top}px`;
+  target.placed = next;
 }

@@ -39,8 +39,10 @@ export class MarkerSet {
       byId.set(marker.id, entry);
       entries.push(entry);
     }
+    // An unchanged set keeps its list, so whatever was drawn from it stays valid.
+    if (!changed) return false;
     this.entries = entries;
     this.byId = byId;
-    return changed;
+    return true;
   }
 }

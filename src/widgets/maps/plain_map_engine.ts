@@ -136,7 +136,7 @@ export class PlainMapEngine implements MapController {
 
   private redraw() {
     if (this.removed) return;
-    this.canvasLayer.requestDraw();
+    this.canvasLayer.redrawMarkers();
     this.requestLayout();
   }
 

@@ -1,15 +1,13 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
-import { swapVertical } from 'ionicons/icons';
-import { type CSSProperties, useId, useState } from 'react';
+import { IonDatetime, IonModal } from '@ionic/react';
+import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../i18n';
 import { ThemeService } from '../../services/theme_service';
 import { formattedDateTime } from '../../utils/methods';
-import { useThemeColors } from '../../utils/theme_mode';
 import { useFormField } from '../general_purpose/form_key';
-import styles from '../general_purpose/outlined_field.module.css';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import { RegisterFormController } from './register_form_controller';
+import { RegisterReadOnlyField } from './register_read_only_field';
 
 export const FIRST_PICKABLE_DAY = '1800-01-01';
 
@@ -42,8 +40,6 @@ interface Props {
 /** A read-only field that opens the date picker; the chosen day becomes the registration's birth date. */
 export function RegisterDateTimePickerField({ labelText, controller, validator }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
-  const id = useId();
   const value = useControllerValue(controller);
   const message = useFormField(() => validator(controller.value));
   const [today, setToday] = useState<string | undefined>(undefined);
@@ -58,32 +54,12 @@ export function RegisterDateTimePickerField({ labelText, controller, validator }
   };
 
   return (
-    <div className={styles.margin}>
-      <button
-        type="button"
-        className={`${styles.box} ${styles.tappable} ${message ? styles.invalid : ''}`}
-        style={{
-          '--field-border-color': colors.tertiary,
-          '--field-focus-color': colors.secondary,
-          width: '100%',
-          background: 'transparent',
-          textAlign: 'start',
-        }}
-        onClick={() => setToday(toPickerDay(new Date()))}
-        aria-labelledby={id}
-        aria-haspopup="dialog"
-      >
-        <span className={styles.area}>
-          <span id={id} className={styles.label} style={{ color: theme.labelStyle.color }}>
-            {labelText}
-          </span>
-          <span className={styles.input} style={{ ...theme.fieldTextStyle, minHeight: 20 }}>
-            {value}
-          </span>
-        </span>
-        <IonIcon icon={swapVertical} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
-      </button>
-      {message && <div className={styles.error}>{message}</div>}
+    <RegisterReadOnlyField
+      labelText={labelText}
+      value={value}
+      message={message}
+      onOpen={() => setToday(toPickerDay(new Date()))}
+    >
       <IonModal
         isOpen={today !== undefined}
         onDidDismiss={() => setToday(undefined)}
@@ -110,6 +86,6 @@ export function RegisterDateTimePickerField({ labelText, controller, validator }
           />
         )}
       </IonModal>
-    </div>
+    </RegisterReadOnlyField>
   );
 }

@@ -1,14 +1,13 @@
-import { IonIcon, IonModal } from '@ionic/react';
-import { search, swapVertical } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { IonModal } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ThemeService } from '../../services/theme_service';
 import { useThemeColors } from '../../utils/theme_mode';
 import sheetStyles from '../general_purpose/country_selector.module.css';
 import { useFormField } from '../general_purpose/form_key';
-import styles from '../general_purpose/outlined_field.module.css';
 import { filterByName } from '../general_purpose/search_fold';
+import { SheetSearch } from '../general_purpose/sheet_search';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
+import { RegisterReadOnlyField } from './register_read_only_field';
 
 /** One choice of a selector: a map with at least a "name". */
 export type SelectorEntry = Readonly<Record<string, unknown>> & { readonly name: string };
@@ -32,21 +31,14 @@ export function RegisterSelectorBottomSheet({ entries, labelText, onSelected }: 
       style={{ background: colors.surface }}
       data-testid="RegisterSelectorBottomSheet"
     >
-      <label className={sheetStyles.search} style={ThemeService.instance.border}>
-        <input
-          type="search"
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            setListed(filterByName(entries, e.target.value, (entry) => entry.name));
-          }}
-          placeholder={hint}
-          aria-label={hint}
-          enterKeyHint="done"
-          style={{ color: colors.onPrimary }}
-        />
-        <IonIcon icon={search} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
-      </label>
+      <SheetSearch
+        value={text}
+        hint={hint}
+        onChange={(value) => {
+          setText(value);
+          setListed(filterByName(entries, value, (entry) => entry.name));
+        }}
+      />
       <ul className={sheetStyles.list}>
         {listed.map((entry, i) => (
           <li key={`${i}-${entry.name}`}>
@@ -72,41 +64,13 @@ interface Props {
 
 /** A read-only field that opens a searchable sheet and takes the chosen entry's name. */
 export function RegisterSelectorField({ labelText, controller, entries, onSelected, validator }: Props) {
-  const colors = useThemeColors();
-  const id = useId();
   const modal = useRef<HTMLIonModalElement>(null);
   const chosen = useRef<SelectorEntry | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const value = useControllerValue(controller);
   const message = useFormField(() => validator(controller.value));
-  const theme = ThemeService.instance;
   return (
-    <div className={styles.margin}>
-      <button
-        type="button"
-        className={`${styles.box} ${styles.tappable} ${message ? styles.invalid : ''}`}
-        style={{
-          '--field-border-color': colors.tertiary,
-          '--field-focus-color': colors.secondary,
-          width: '100%',
-          background: 'transparent',
-          textAlign: 'start',
-        }}
-        onClick={() => setOpen(true)}
-        aria-labelledby={id}
-        aria-haspopup="dialog"
-      >
-        <span className={styles.area}>
-          <span id={id} className={styles.label} style={{ color: theme.labelStyle.color }}>
-            {labelText}
-          </span>
-          <span className={styles.input} style={{ ...theme.fieldTextStyle, minHeight: 20 }}>
-            {value}
-          </span>
-        </span>
-        <IonIcon icon={swapVertical} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
-      </button>
-      {message && <div className={styles.error}>{message}</div>}
+    <RegisterReadOnlyField labelText={labelText} value={value} message={message} onOpen={() => setOpen(true)}>
       <IonModal
         ref={modal}
         isOpen={open}
@@ -134,6 +98,6 @@ export function RegisterSelectorField({ labelText, controller, entries, onSelect
           />
         )}
       </IonModal>
-    </div>
+    </RegisterReadOnlyField>
   );
 }

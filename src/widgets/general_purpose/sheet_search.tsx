@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { ThemeService } from '../../services/theme_service';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './country_selector.module.css';
+
+interface Props {
+  value: string;
+  hint: string;
+  onChange: (value: string) => void;
+}
+
+/** The search box at the top of a selection sheet. */
+export function SheetSearch({ value, hint, onChange }: Props) {
+  const colors = useThemeColors();
+  return (
+    <label className={styles.search} style={ThemeService.instance.border}>
+      <input
+        type="search"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="done"
+        style={{ color: colors.onPrimary }}
+      />
+      <IonIcon icon={search} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
+    </label>
+  );
+}

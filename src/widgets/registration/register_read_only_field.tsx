@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { swapVertical } from 'ionicons/icons';
+import { type ReactNode, useId } from 'react';
+import { ThemeService } from '../../services/theme_service';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from '../general_purpose/outlined_field.module.css';
+
+interface Props {
+  labelText: string;
+  value: string;
+  /** The field's error, shown below it. */
+  message: string | undefined;
+  onOpen: () => void;
+  /** The dialog the field opens. */
+  children: ReactNode;
+}
+
+/** An outlined field that is not typed into: a tap opens its dialog, which fills it. */
+export function RegisterReadOnlyField({ labelText, value, message, onOpen, children }: Props) {
+  const colors = useThemeColors();
+  const id = useId();
+  const theme = ThemeService.instance;
+  return (
+    <div className={styles.margin}>
+      <button
+        type="button"
+        className={`${styles.box} ${styles.tappable} ${message ? styles.invalid : ''}`}
+        style={{
+          '--field-border-color': colors.tertiary,
+          '--field-focus-color': colors.secondary,
+          width: '100%',
+          background: 'transparent',
+          textAlign: 'start',
+        }}
+        onClick={onOpen}
+        aria-labelledby={id}
+        aria-haspopup="dialog"
+      >
+        <span className={styles.area}>
+          <span id={id} className={styles.label} style={{ color: theme.labelStyle.color }}>
+            {labelText}
+          </span>
+          <span className={styles.input} style={{ ...theme.fieldTextStyle, minHeight: 20 }}>
+            {value}
+          </span>
+        </span>
+        <IonIcon icon={swapVertical} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
+      </button>
+      {message && <div className={styles.error}>{message}</div>}
+      {children}
+    </div>
+  );
+}
