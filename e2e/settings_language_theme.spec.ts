@@ -40,7 +40,7 @@ test.describe('Language of the app', () => {
     const english = sheet.getByRole('radio', { name: tr('language_selector_panel-en_US') });
     await expect(turkish).toHaveAttribute('aria-checked', 'true');
     await expect(english).toHaveAttribute('aria-checked', 'false');
-    expect(await sheet.getByRole('radio').allTextContents()).toEqual([
+    await expect(sheet.getByRole('radio')).toHaveText([
       tr('language_selector_panel-tr_TR'),
       tr('language_selector_panel-en_US'),
     ]);
@@ -108,7 +108,7 @@ test.describe('Theme of the app', () => {
     // Nothing saved: the start-up default, dark.
     expect(await background(page)).toBe(DARK_SURFACE);
     await screen.getByRole('button', { name: tr('screen_settings-appThemes') }).tap();
-    expect(await panel.getByRole('radio').allTextContents()).toEqual([
+    await expect(panel.getByRole('radio')).toHaveText([
       tr('theme_selector_panel-lightTheme'),
       tr('theme_selector_panel-darkTheme'),
       tr('theme_selector_panel-systemTheme'),
