@@ -1,90 +1,137 @@
+import { lazy, type ReactNode, Suspense } from 'react';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
 import { ValueController } from '../widgets/general_purpose/value_controller';
-import { ChargeScreen } from './charge/screen_charge';
-import { UserDebtsScreen } from './debts/screen_user_debts';
-import { ForgotPasswordScreen } from './forgot_password/screen_forgot_password';
-import { AcceptPoliciesScreen } from './pre-charge/screen_accept_policies';
-import { QrAndCodeScreen } from './pre-charge/screen_qr_and_code';
-import { ProfileScreen } from './profile/screen_profile';
-import { RegisterScreen } from './register/screen_register';
-import { LoginPageScreen } from './screen_login';
 import type { LicenseParagraph } from './settings/licenses_registry';
-import { LicenseParagraphScreen } from './settings/screen_license_paragraph';
-import { LicensesScreen } from './settings/screen_licenses';
-import { PrivacyPolicyScreen } from './settings/screen_privacy_policy';
-import { SettingsScreen } from './settings/screen_settings';
-import { TermsOfUseScreen } from './settings/screen_terms_of_use';
-import { StationOverviewScreen } from './station_overview/screen_station_overview';
-import { StationSearchScreen } from './stations/screen_station_search';
-import { WalkthroughScreen } from './walkthrough/screen_walkthrough';
 
 // The one place that opens the screens the map and the account pages lead to.
+// Each screen loads when it is first opened, so that none of them weighs on start-up.
+const ChargeScreen = lazy(() => import('./charge/screen_charge').then((m) => ({ default: m.ChargeScreen })));
+const UserDebtsScreen = lazy(() =>
+  import('./debts/screen_user_debts').then((m) => ({ default: m.UserDebtsScreen })),
+);
+const ForgotPasswordScreen = lazy(() =>
+  import('./forgot_password/screen_forgot_password').then((m) => ({ default: m.ForgotPasswordScreen })),
+);
+const AcceptPoliciesScreen = lazy(() =>
+  import('./pre-charge/screen_accept_policies').then((m) => ({ default: m.AcceptPoliciesScreen })),
+);
+const QrAndCodeScreen = lazy(() =>
+  import('./pre-charge/screen_qr_and_code').then((m) => ({ default: m.QrAndCodeScreen })),
+);
+const ProfileScreen = lazy(() =>
+  import('./profile/screen_profile').then((m) => ({ default: m.ProfileScreen })),
+);
+const RegisterScreen = lazy(() =>
+  import('./register/screen_register').then((m) => ({ default: m.RegisterScreen })),
+);
+const LoginPageScreen = lazy(() => import('./screen_login').then((m) => ({ default: m.LoginPageScreen })));
+const LicenseParagraphScreen = lazy(() =>
+  import('./settings/screen_license_paragraph').then((m) => ({ default: m.LicenseParagraphScreen })),
+);
+const LicensesScreen = lazy(() =>
+  import('./settings/screen_licenses').then((m) => ({ default: m.LicensesScreen })),
+);
+const PrivacyPolicyScreen = lazy(() =>
+  import('./settings/screen_privacy_policy').then((m) => ({ default: m.PrivacyPolicyScreen })),
+);
+const SettingsScreen = lazy(() =>
+  import('./settings/screen_settings').then((m) => ({ default: m.SettingsScreen })),
+);
+const TermsOfUseScreen = lazy(() =>
+  import('./settings/screen_terms_of_use').then((m) => ({ default: m.TermsOfUseScreen })),
+);
+const StationOverviewScreen = lazy(() =>
+  import('./station_overview/screen_station_overview').then((m) => ({ default: m.StationOverviewScreen })),
+);
+const StationSearchScreen = lazy(() =>
+  import('./stations/screen_station_search').then((m) => ({ default: m.StationSearchScreen })),
+);
+const WalkthroughScreen = lazy(() =>
+  import('./walkthrough/screen_walkthrough').then((m) => ({ default: m.WalkthroughScreen })),
+);
+
+/** A screen with the page colour under it until its code has loaded. */
+const page = (screen: ReactNode) => (
+  <Suspense
+    fallback={<div style={{ position: 'absolute', inset: 0, background: 'var(--norvane-surface)' }} />}
+  >
+    {screen}
+  </Suspense>
+);
 
 /** Sign-in; true when the user signed in. */
 export const openLoginPage = () =>
-  Navigator.push<boolean>(<LoginPageScreen />, { name: 'login_page', transition: loginScreenTransition });
+  Navigator.push<boolean>(page(<LoginPageScreen />), {
+    name: 'login_page',
+    transition: loginScreenTransition,
+  });
 
 export const openQrAndCodeScreen = (transition: PageTransition = 'containerTransform') =>
-  Navigator.push<void>(<QrAndCodeScreen />, { name: 'qr_and_code_screen', transition });
+  Navigator.push<void>(page(<QrAndCodeScreen />), { name: 'qr_and_code_screen', transition });
 
 export const openChargeScreen = (transition: PageTransition) =>
-  Navigator.push<void>(<ChargeScreen />, { name: 'charge_screen', transition, blocksBack: true });
+  Navigator.push<void>(page(<ChargeScreen />), { name: 'charge_screen', transition, blocksBack: true });
 
 /** True once the policies were accepted. */
 export const openAcceptPoliciesScreen = () =>
-  Navigator.push<boolean>(<AcceptPoliciesScreen />, { name: 'accept_policies_screen', blocksBack: true });
+  Navigator.push<boolean>(page(<AcceptPoliciesScreen />), {
+    name: 'accept_policies_screen',
+    blocksBack: true,
+  });
 
 export const openProfileScreen = () =>
-  Navigator.push<void>(<ProfileScreen />, { name: 'profile_screen', blocksBack: true });
+  Navigator.push<void>(page(<ProfileScreen />), { name: 'profile_screen', blocksBack: true });
 
 export const openUserDebtsScreen = () =>
-  Navigator.push<void>(<UserDebtsScreen />, { name: 'user_debts_screen' });
+  Navigator.push<void>(page(<UserDebtsScreen />), { name: 'user_debts_screen' });
 
-export const openSettingsScreen = () => Navigator.push<void>(<SettingsScreen />, { name: 'settings_screen' });
+export const openSettingsScreen = () =>
+  Navigator.push<void>(page(<SettingsScreen />), { name: 'settings_screen' });
 
 export const openWalkthroughScreen = () =>
-  Navigator.push<void>(<WalkthroughScreen />, { name: 'walkthrough_screen' });
+  Navigator.push<void>(page(<WalkthroughScreen />), { name: 'walkthrough_screen' });
 
 export const openStationSearchScreen = () =>
-  Navigator.push<void>(<StationSearchScreen />, {
+  Navigator.push<void>(page(<StationSearchScreen />), {
     name: 'station_search_screen',
     transition: 'containerTransform',
   });
 
 export const openStationOverviewScreen = (areaId: number, canStartCharge: boolean) =>
-  Navigator.push<void>(<StationOverviewScreen areaId={areaId} canStartCharge={canStartCharge} />, {
+  Navigator.push<void>(page(<StationOverviewScreen areaId={areaId} canStartCharge={canStartCharge} />), {
     name: 'station_overview_screen',
   });
 
 /** The code entry in place of the page on top, so closing it returns to the page under that one. */
 export const replaceWithQrAndCodeScreen = () =>
-  Navigator.replace<void>(<QrAndCodeScreen />, { name: 'qr_and_code_screen' });
+  Navigator.replace<void>(page(<QrAndCodeScreen />), { name: 'qr_and_code_screen' });
 
-export const openLicensesScreen = () => Navigator.push<void>(<LicensesScreen />, { name: 'licenses_screen' });
+export const openLicensesScreen = () =>
+  Navigator.push<void>(page(<LicensesScreen />), { name: 'licenses_screen' });
 
 export const openLicenseParagraphScreen = (packageName: string, paragraphs: readonly LicenseParagraph[]) =>
-  Navigator.push<void>(<LicenseParagraphScreen packageName={packageName} paragraphs={paragraphs} />, {
+  Navigator.push<void>(page(<LicenseParagraphScreen packageName={packageName} paragraphs={paragraphs} />), {
     name: 'license_paragraph_screen',
   });
 
 /** `url`: the backend's privacy-policy address. */
 export const openPrivacyPolicyScreen = (url: string) =>
-  Navigator.push<void>(<PrivacyPolicyScreen url={url} />, { name: 'privacy_policy_screen' });
+  Navigator.push<void>(page(<PrivacyPolicyScreen url={url} />), { name: 'privacy_policy_screen' });
 
 /** `url`: the backend's terms-of-use address. */
 export const openTermsOfUseScreen = (url: string) =>
-  Navigator.push<void>(<TermsOfUseScreen url={url} />, { name: 'terms_of_use_screen' });
+  Navigator.push<void>(page(<TermsOfUseScreen url={url} />), { name: 'terms_of_use_screen' });
 
 /** Registration; the registered number after a successful registration. */
 export const openRegisterScreen = () =>
-  Navigator.push<PhoneNumberValue>(<RegisterScreen pageController={new ValueController(0)} />, {
+  Navigator.push<PhoneNumberValue>(page(<RegisterScreen pageController={new ValueController(0)} />), {
     name: 'register_screen',
   });
 
 /** Password reset; the number it worked with after the password was changed. */
 export const openForgotPasswordScreen = () =>
-  Navigator.push<PhoneNumberValue>(<ForgotPasswordScreen pageController={new ValueController(0)} />, {
+  Navigator.push<PhoneNumberValue>(page(<ForgotPasswordScreen pageController={new ValueController(0)} />), {
     name: 'forgot_password_screen',
   });
