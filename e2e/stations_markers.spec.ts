@@ -60,6 +60,32 @@ test.describe('Markers of the home map', () => {
     await expect(marker(page, id)).toHaveAttribute('data-icon', `unavailable_${kind}_${band}`);
   });
 
+  test('after markers change, the map looks just as a freshly opened map of the same areas', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await openMap(page, backend);
+    const available = page.locator('[data-testid^="marker-"][data-icon^="available_"]');
+    await expect(available.first()).toBeVisible();
+    const ids = (await available.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))))
+      .slice(0, 6)
+      .map((testId) => Number(testId?.replace('marker-', '')));
+    const picture = () =>
+      page.evaluate(async () => {
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return document.querySelector<HTMLCanvasElement>('[data-testid="map"] canvas')?.toDataURL() ?? '';
+      });
+    for (const id of ids) await control(page, '/area-status', { id, status: 'ALL_UNAVAILABLE' });
+    await page.clock.fastForward(10_000);
+    for (const id of ids) await expect(marker(page, id)).toHaveAttribute('data-icon', /^unavailable_/);
+    const changed = await picture();
+
+    await page.reload();
+    for (const id of ids) await expect(marker(page, id)).toHaveAttribute('data-icon', /^unavailable_/);
+    await expect.poll(picture).toBe(changed);
+  });
+
   test('a hidden page sends no reloads, and showing it again reloads at once', async ({ page, backend }) => {
     await page.clock.install();
     await openMap(page, backend);

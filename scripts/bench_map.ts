@@ -1,13 +1,17 @@
 // The home map with 3,000 charge areas in Chromium against the fake backend: first marker paint, the cost of a
 // 10 s reload (nothing changed / a tenth changed) against a bare JSON.parse of the same answer, and long tasks
 // while panning. Run after a build (make bench): npm run bench:map
+// Chromium is driven over a bare DevTools pipe (see cdp_pipe.ts), so that no network recorder runs in the page.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type CDPSession, chromium, type Page } from 'playwright-core';
+import { CdpPage, CdpPipe } from './cdp_pipe';
 
 const AREA_COUNT = 3_000;
 const CHANGED_SHARE = 0.1;
+// Each reload is measured this many times; the median is reported (a garbage collection may fall in one).
+const ROUNDS = 5;
 const RELOAD_BUDGET = 4;
 const LONG_TASK_BUDGET_MS = 50;
 const RELOAD_MEASURE = 'stations-reload';
@@ -56,13 +60,15 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)] ?? Number.NaN;
 };
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
+async function taskSeconds(page: CdpPage): Promise<number> {
+  const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>(
+    'Performance.getMetrics',
+  );
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
 // Waits without polling: a poll every 50 ms over up to 10 s of waiting would be counted as the reload's cost.
-async function watchNextReload(page: Page): Promise<() => Promise<void>> {
+async function watchNextReload(page: CdpPage): Promise<() => Promise<void>> {
   await page.evaluate((name) => {
     const w = window as unknown as { nextReload?: Promise<void> };
     w.nextReload = new Promise<void>((resolve) => {
@@ -85,19 +91,19 @@ async function watchNextReload(page: Page): Promise<() => Promise<void>> {
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Main-thread milliseconds of one reload: busy time around it, less the idle rate over the same span. */
-async function reloadCost(page: Page, cdp: CDPSession, beforeTick: () => Promise<void>): Promise<number> {
+async function reloadCost(page: CdpPage, beforeTick: () => Promise<void>): Promise<number> {
   const reloaded = await watchNextReload(page);
   await settle(1_000);
-  const a = await taskSeconds(cdp);
+  const a = await taskSeconds(page);
   const tA = Date.now();
   await beforeTick();
   await reloaded();
   // Room for the redraw of markers after the list is written.
   await settle(1_000);
-  const b = await taskSeconds(cdp);
+  const b = await taskSeconds(page);
   const tB = Date.now();
   await settle(3_000);
-  const c = await taskSeconds(cdp);
+  const c = await taskSeconds(page);
   const idlePerMs = (c - b) / (Date.now() - tB);
   return Math.max(0, (b - a) * 1000 - idlePerMs * 1000 * (tB - tA));
 }
@@ -125,13 +131,23 @@ async function main() {
   await control('/reset', {});
   await control('/areas', { count: AREA_COUNT });
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const browser = CdpPipe.launch(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', [
+    ...flags,
+    '--lang=tr-TR',
+    `--user-data-dir=${mkdtempSync(join(tmpdir(), 'bench-map-'))}`,
+    'about:blank',
+  ]);
+  const page = await CdpPage.open(browser);
+  await page.send('Page.enable');
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 412,
+    height: 915,
+    deviceScaleFactor: 1,
+    mobile: false,
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
+  const initScript = () => {
     localStorage.setItem('capacitor-storage_walkthrough_done', '1');
     // No location: the map stays on the whole country, where every marker is in view.
     navigator.permissions.query = () => Promise.resolve({ state: 'prompt' } as PermissionStatus);
@@ -150,13 +166,11 @@ async function main() {
         w.firstMarkerAt = performance.now();
       });
     }).observe(document, { childList: true, subtree: true });
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto(appUrl);
-  await page.waitForFunction(() => (window as unknown as { firstMarkerAt?: number }).firstMarkerAt, null, {
-    timeout: 60_000,
-  });
+  };
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${initScript.toString()})()` });
+  await page.send('Performance.enable');
+  await page.send('Page.navigate', { url: appUrl });
+  await page.waitFor(() => (window as unknown as { firstMarkerAt?: number }).firstMarkerAt, 60_000);
 
   const firstPaintMs = await page.evaluate((path) => {
     const answer = performance.getEntriesByType('resource').find((e) => e.name.includes(path)) as
@@ -179,15 +193,15 @@ async function main() {
   }, AREAS_PATH);
 
   const unchanged: number[] = [];
-  for (let i = 0; i < 3; i += 1) unchanged.push(await reloadCost(page, cdp, () => Promise.resolve()));
+  for (let i = 0; i < ROUNDS; i += 1) unchanged.push(await reloadCost(page, () => Promise.resolve()));
 
   const ids = Array.from({ length: AREA_COUNT }, (_, i) => i);
   const statuses = ['AVAILABLE', 'ALL_UNAVAILABLE'];
   const changed: number[] = [];
-  for (let round = 0; round < 3; round += 1) {
+  for (let round = 0; round < ROUNDS; round += 1) {
     const list = (await (await fetch(`${backendUrl}${AREAS_PATH}`)).json()) as { id: number }[];
     changed.push(
-      await reloadCost(page, cdp, async () => {
+      await reloadCost(page, async () => {
         const picked = ids.filter((i) => i % 10 === round).map((i) => list[i]?.id ?? 0);
         await Promise.all(
           picked
@@ -200,16 +214,16 @@ async function main() {
 
   // Panning over the whole country with every marker on screen.
   const panStart = await page.evaluate(() => performance.now());
-  const box = await page.getByTestId('map').boundingBox();
+  const box = await page.evaluate(() => {
+    const r = document.querySelector('[data-testid="map"]')?.getBoundingClientRect();
+    return r && { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
   if (!box) throw new Error('no map on screen');
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   for (let i = 0; i < 16; i += 1) {
     const dx = i % 2 === 0 ? 120 : -120;
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.mouse.move(cx + dx, cy + dx / 2, { steps: 12 });
-    await page.mouse.up();
+    await page.drag(cx, cy, dx, dx / 2, 12);
   }
   await settle(500);
   const longTasks = await page.evaluate(
@@ -219,7 +233,7 @@ async function main() {
         .map((e) => e.duration),
     panStart,
   );
-  await browser.close();
+  browser.close();
 
   const reloadUnchangedMs = median(unchanged);
   const reloadChangedMs = median(changed);

@@ -26,7 +26,12 @@ import type { ThemeMode } from './utils/theme_mode';
 import { InitAppFailBody } from './widgets/init_app_fail_body';
 import { LoadingBody } from './widgets/loading_body';
 
-const RouterApp = lazy(() => import('./utils/gorouter'));
+// Ionic's runtime is evaluated in a task of its own, then the router's code: one long evaluation made two.
+const RouterApp = lazy(() =>
+  import('@ionic/react')
+    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(() => import('./utils/gorouter')),
+);
 
 const LOCATION_TIMEOUT_MS = 5_000;
 const ONLINE: readonly string[] = ['wifi', 'mobile', 'ethernet'];

@@ -6,7 +6,8 @@ import {
   type NorvaneException,
   SpecialException,
 } from '../utils/custom_classes';
-import { type ApiDependencies, ApiRequest, checkStatusCode, RepeatedAnswer } from './api_request';
+import { type ApiDependencies, ApiRequest, checkStatusCode } from './api_request';
+import { RepeatedAnswer } from './repeated_answer';
 
 const enc = (s: string) => new TextEncoder().encode(s);
 
@@ -122,34 +123,8 @@ describe('checkStatusCode', () => {
   });
 });
 
-describe('RepeatedAnswer', () => {
+describe('ApiRequest with a repeated answer', () => {
   const list = '[{"id":1,"name":"Kadıköy"},{"id":2}]';
-
-  it('gives back the very same result for the same bytes, and decodes any other answer', () => {
-    const repeated = new RepeatedAnswer();
-    const first = repeated.check(200, enc(list));
-    expect(first).toEqual({ data: JSON.parse(list) as unknown, statusCode: 200 });
-    expect(repeated.check(200, enc(list))).toBe(first);
-    // Changes at a word's start, in the unaligned tail, in length, and in status alone.
-    for (const [status, body] of [
-      [200, list.replace('[{', '[ {')],
-      [200, list.replace('}]', '} ]')],
-      [200, `${list} `],
-      [204, list],
-    ] as const) {
-      const next = repeated.check(status, enc(body));
-      expect(next).not.toBe(first);
-      expect(next).toEqual({ data: JSON.parse(body) as unknown, statusCode: status });
-    }
-  });
-
-  it('raises failures as usual and keeps the last success', () => {
-    const repeated = new RepeatedAnswer();
-    const first = repeated.check(200, enc(list));
-    expect(() => repeated.check(500, enc(list))).toThrow(MinorException);
-    expect(() => repeated.check(400, enc('{"detail":"x"}'))).toThrow(SpecialException);
-    expect(repeated.check(200, enc(list))).toBe(first);
-  });
 
   it('is used by a GET that asks for it', async () => {
     const { api } = client([answer(200, list), answer(200, list)]);

@@ -7,6 +7,7 @@ import {
   type RequestResult,
   SpecialException,
 } from '../utils/custom_classes';
+import type { RepeatedAnswer } from './repeated_answer';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
@@ -253,38 +254,6 @@ function decode(bytes: Uint8Array): Decoded {
     return { ok: true, value: JSON.parse(utf8.decode(bytes)) as unknown };
   } catch {
     return { ok: false };
-  }
-}
-
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.byteLength !== b.byteLength) return false;
-  let i = 0;
-  // Four bytes at a time where both views allow it (a body read whole starts at offset 0).
-  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
-    const words = a.byteLength >>> 2;
-    const left = new Uint32Array(a.buffer, a.byteOffset, words);
-    const right = new Uint32Array(b.buffer, b.byteOffset, words);
-    for (; i < words; i += 1) if (left[i] !== right[i]) return false;
-    i = words * 4;
-  }
-  for (; i < a.byteLength; i += 1) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-/**
- * The last success of an address that is polled: an answer with the same status and the very same bytes gives
- * back the very same result, so a long list that did not change costs a comparison, not a decoding. A failure
- * raises as usual and keeps the last success.
- */
-export class RepeatedAnswer {
-  private last: { status: number; bytes: Uint8Array; result: RequestResult } | undefined;
-
-  check(status: number, bytes: Uint8Array): RequestResult {
-    const last = this.last;
-    if (last && last.status === status && sameBytes(last.bytes, bytes)) return last.result;
-    const result = checkStatusCode(status, bytes);
-    this.last = { status, bytes, result };
-    return result;
   }
 }
 

@@ -1,5 +1,6 @@
 import { toDecimalText } from '../models/decimal_text';
-import { ApiRequest, RepeatedAnswer } from './api_request';
+import { ApiRequest } from './api_request';
+import { RepeatedAnswer } from './repeated_answer';
 
 const api = () => ApiRequest.instance;
 

@@ -51,6 +51,11 @@ const StationSearchScreen = lazy(() =>
 const WalkthroughScreen = lazy(() =>
   import('./walkthrough/screen_walkthrough').then((m) => ({ default: m.WalkthroughScreen })),
 );
+const DiscoverSlidingSheet = lazy(() =>
+  import('../widgets/maps/discover/discover_sliding_sheet').then((m) => ({
+    default: m.DiscoverSlidingSheet,
+  })),
+);
 
 /** A screen with the page colour under it until its code has loaded. */
 const page = (screen: ReactNode) => (
@@ -135,3 +140,12 @@ export const openForgotPasswordScreen = () =>
   Navigator.push<PhoneNumberValue>(page(<ForgotPasswordScreen pageController={new ValueController(0)} />), {
     name: 'forgot_password_screen',
   });
+
+/** The favourite and the nearby areas in a sheet over the map; resolves once it has closed. */
+export const showDiscoverSlidingSheet = (): Promise<void> =>
+  Navigator.push<void>(
+    <Suspense fallback={null}>
+      <DiscoverSlidingSheet />
+    </Suspense>,
+    { name: 'discover_sliding_sheet', transition: 'modalSheet' },
+  ).then(() => undefined);

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import type { MapCoordinate } from '../../models/map_coordinate';
 import { location } from '../../platform/location';
@@ -18,7 +18,7 @@ import {
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { showErrorSnackbar } from '../../utils/widget_methods';
 import { LoadingBody } from '../../widgets/loading_body';
-import type { CameraPosition, MapController } from '../../widgets/maps/map_controller';
+import type { CameraPosition, MapController, MapViewProps } from '../../widgets/maps/map_controller';
 import { MapSidebar } from '../../widgets/maps/map_sidebar';
 import { MapTopBar } from '../../widgets/maps/map_top_bar';
 import { MapView } from '../../widgets/maps/map_view';
@@ -45,11 +45,20 @@ export function StationsScreen() {
     if (manager) ThemeService.instance.setThemeService(manager);
     // From the first frame on, alerts can be shown.
     InAppAlertService.instance.context = Navigator;
-    state.mount((loaded) => {
-      setMapStyles(loaded);
-      setLoadingStatus(LoadingStatus.succeded);
-    });
-    return () => state.dispose();
+    // The start-up of the map runs in a task of its own, after the one that put the page on screen.
+    const timer = setTimeout(() =>
+      state.mount((loaded) => {
+        // The map page is large: rendered in slices, apart from the work that read the charge areas.
+        startTransition(() => {
+          setMapStyles(loaded);
+          setLoadingStatus(LoadingStatus.succeded);
+        });
+      }),
+    );
+    return () => {
+      clearTimeout(timer);
+      state.dispose();
+    };
   }, [state]);
 
   return (
@@ -72,15 +81,18 @@ function MapPage({ state, mapStyles }: MapPageProps) {
   const store = useStore();
   const colors = useThemeColors();
   const dark = useAtomValue(isDarkModeAtom);
-  const filtered = useAtomValue(filteredChargeAreaProvider);
   const selected = useAtomValue(selectedChargeAreaProvider);
   const position = useAtomValue(locationProvider);
-  const [markerBuilder] = useState(() => new StationMarkers());
-  const markers = useMemo(() => markerBuilder.setMapMarkers(filtered), [markerBuilder, filtered]);
   const [panelOpen, setPanelOpen] = useState(false);
   const [isLocating, setIsLocating] = useState(false);
   const locating = useRef(false);
   const mapController = useRef<MapController | undefined>(undefined);
+  // The map and the bars come first, the side buttons and the brief panel a task later: no one task builds it all.
+  const [sidePartsShown, setSidePartsShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setSidePartsShown(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Read once: the map opens on a known position, else on the default point.
   const [camera] = useState(() => {
@@ -144,9 +156,8 @@ function MapPage({ state, mapStyles }: MapPageProps) {
       <div className={styles.statusStrip} style={{ background: colors.surface }} />
       <div className={styles.body}>
         <div className={styles.mapLayer}>
-          <MapView
+          <StationsMapView
             initialCamera={camera.initial}
-            markers={markers}
             mapStyle={dark ? mapStyles.dark : mapStyles.light}
             myLocation={position}
             onMarkerTap={(id) => void onMarkerTap(id)}
@@ -155,13 +166,25 @@ function MapPage({ state, mapStyles }: MapPageProps) {
           />
         </div>
         <MapTopBar />
-        <MapSidebar isLocating={isLocating} onLocationPressed={() => void focusOnUserLocation()} />
-        <StationBriefPanel isOpen={panelOpen} onClose={closePanel}>
-          <StationBriefBottomSheet areaId={selected} onFocusArea={focusOnArea} />
-        </StationBriefPanel>
+        {sidePartsShown && (
+          <>
+            <MapSidebar isLocating={isLocating} onLocationPressed={() => void focusOnUserLocation()} />
+            <StationBriefPanel isOpen={panelOpen} onClose={closePanel}>
+              <StationBriefBottomSheet areaId={selected} onFocusArea={focusOnArea} />
+            </StationBriefPanel>
+          </>
+        )}
       </div>
       <StationsActionButton />
       <StationsBottomAppBar />
     </div>
   );
+}
+
+/** The map with the markers of the filtered areas: the one part of the page that a reload of the areas redraws. */
+function StationsMapView(props: Omit<MapViewProps, 'markers'>) {
+  const filtered = useAtomValue(filteredChargeAreaProvider);
+  const [markerBuilder] = useState(() => new StationMarkers());
+  const markers = useMemo(() => markerBuilder.setMapMarkers(filtered), [markerBuilder, filtered]);
+  return <MapView {...props} markers={markers} />;
 }

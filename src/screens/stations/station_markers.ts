@@ -2,8 +2,11 @@ import type { ChargeArea } from '../../models/charge_area';
 import { markerIconOf } from '../../utils/helper_classes/marker_icon_helper';
 import type { MapMarker } from '../../widgets/maps/map_controller';
 
-const sameMarker = (a: MapMarker, b: MapMarker) =>
-  a.latitude === b.latitude && a.longitude === b.longitude && a.icon === b.icon && a.label === b.label;
+const isMarkerOf = (marker: MapMarker, area: ChargeArea, icon: string) =>
+  marker.latitude === area.location.latitude &&
+  marker.longitude === area.location.longitude &&
+  marker.icon === icon &&
+  marker.label === area.name;
 
 /**
  * The markers of the filtered areas. Unchanged markers keep their objects, and an unchanged set gives back
@@ -20,15 +23,18 @@ export class StationMarkers {
     for (const area of areas) {
       const icon = markerIconOf(area);
       if (icon === undefined) continue;
-      const fresh: MapMarker = {
-        id: String(area.id),
-        latitude: area.location.latitude,
-        longitude: area.location.longitude,
-        icon,
-        label: area.name,
-      };
-      const before = this.byId.get(fresh.id);
-      const marker = before && sameMarker(before, fresh) ? before : fresh;
+      const id = String(area.id);
+      const before = this.byId.get(id);
+      const marker: MapMarker =
+        before && isMarkerOf(before, area, icon)
+          ? before
+          : {
+              id,
+              latitude: area.location.latitude,
+              longitude: area.location.longitude,
+              icon,
+              label: area.name,
+            };
       if (marker !== this.list[list.length]) changed = true;
       byId.set(marker.id, marker);
       list.push(marker);

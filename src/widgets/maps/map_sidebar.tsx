@@ -1,14 +1,18 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendar, locate, options } from 'ionicons/icons';
 import { useAtom } from 'jotai';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { holdsAll, withFilters, withoutFilters } from '../../utils/area_filter';
 import { AreaFilterType } from '../../utils/enums';
 import { areaFilterProvider } from '../../utils/providers';
 import { useThemeColors } from '../../utils/theme_mode';
-import { AreaFilterSheet } from './area_filter_sheet';
 import styles from './map_controls.module.css';
+
+// The sheet and its switches load when it is first opened, not with the map.
+const AreaFilterSheet = lazy(() =>
+  import('./area_filter_sheet').then((m) => ({ default: m.AreaFilterSheet })),
+);
 
 interface Size {
   readonly width: number;
@@ -81,6 +85,8 @@ export function MapSidebar({
   const { t } = useTranslation();
   const colors = useThemeColors();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Mounted from the first open on, so that it can animate shut.
+  const [sheetUsed, setSheetUsed] = useState(false);
   const raised = circle(buttonSize, {
     background: colors.secondary,
     color: colors.surface,
@@ -94,7 +100,10 @@ export function MapSidebar({
       type="button"
       className={styles.circleButton}
       style={raised}
-      onClick={() => setSheetOpen(true)}
+      onClick={() => {
+        setSheetUsed(true);
+        setSheetOpen(true);
+      }}
       aria-label={t('map_sidebar-filters')}
       data-testid="MapSidebar-filter"
     >
@@ -157,7 +166,11 @@ export function MapSidebar({
           <IonIcon icon={calendar} style={icon} aria-hidden="true" />
         </QuickFilterButtonBuilder>
       </div>
-      <AreaFilterSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+      {sheetUsed && (
+        <Suspense fallback={null}>
+          <AreaFilterSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -70,8 +70,13 @@ export class MarkerCanvasLayer extends L.Layer {
     this.requestDraw();
   }
 
-  /** The markers or their images changed: redraws them at the next frame. */
+  /** The markers changed: redraws them at the next frame. */
   redrawMarkers(): void {
+    this.requestDraw();
+  }
+
+  /** Marker images came in: redraws every marker at the next frame. */
+  redrawImages(): void {
     this.sheet.invalidate();
     this.requestDraw();
   }

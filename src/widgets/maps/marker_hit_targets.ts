@@ -4,6 +4,8 @@ import type { MarkerEntry, MarkerSet } from './marker_set';
 
 /** Markers in view that get a button; the rest are still drawn and tappable through the canvas. */
 const MAX_TARGETS = 200;
+/** Buttons made new by one layout: a full view's first layout spreads over a few short tasks. */
+const MAX_NEW_PER_LAYOUT = 50;
 
 /**
  * Transparent buttons over the drawn markers nearest the centre of the view: what assistive
@@ -34,8 +36,11 @@ export class MarkerHitTargets {
     this.pane.style.visibility = visible ? '' : 'hidden';
   }
 
-  /** Buttons for the markers nearest the centre; a button that leaves goes to a marker that came in. */
-  layout(): void {
+  /**
+   * Buttons for the markers nearest the centre; a button that leaves goes to a marker that came in.
+   * False while buttons are still to be made: the caller lays out again in a later task.
+   */
+  layout(): boolean {
     const map = this.map;
     const scale = 2 ** map.getZoom();
     const origin = map.getPixelOrigin();
@@ -60,11 +65,21 @@ export class MarkerHitTargets {
       if (target.button === document.activeElement) target.button.remove();
       else free.push(target);
     }
+    let made = 0;
+    let complete = true;
     for (const { entry, order, x, y } of chosen) {
       const { id, icon, label } = entry.marker;
       let target = this.buttons.get(id);
       if (!target) {
-        target = free.pop() ?? this.create();
+        target = free.pop();
+        if (!target) {
+          if (made === MAX_NEW_PER_LAYOUT) {
+            complete = false;
+            continue;
+          }
+          made += 1;
+          target = this.create();
+        }
         target.button.dataset.markerId = id;
         target.button.dataset.testid = `marker-${id}`;
         this.buttons.set(id, target);
@@ -85,6 +100,7 @@ export class MarkerHitTargets {
       });
     }
     for (const target of free) target.button.remove();
+    return complete;
   }
 
   private create(): Target {

@@ -3,6 +3,10 @@ import type { MarkerEntry } from './marker_set';
 
 /** Above this many device pixels the markers are drawn one by one instead (only the zoomed-in views get there). */
 const MAX_SHEET_PIXELS = 2048 * 2048;
+/** Past this share of the sheet's area changed, drawing it all again is cheaper than mending it. */
+const MAX_MENDED_SHARE = 0.25;
+/** Side in device pixels of the cells that tell which markers lie over a changed place. */
+const CELL = 32;
 
 interface Drawn {
   readonly entries: readonly MarkerEntry[];
@@ -11,12 +15,21 @@ interface Drawn {
   /** Top left corner in CSS pixels of the world at `scale`. */
   readonly left: number;
   readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
 /**
  * Every marker image drawn once, at one zoom, onto a picture of its own: a redraw of the map while it is
- * panned then copies one picture instead of thousands of markers. Made again when the zoom, the markers or
- * their images change.
+ * panned then copies one picture instead of thousands of markers. When a few markers change, only the places
+ * they cover are drawn again; a new zoom or new images draw it all.
  */
 export class MarkerSheet {
   private readonly canvas = document.createElement('canvas');
@@ -24,7 +37,7 @@ export class MarkerSheet {
 
   constructor(private readonly bitmapOf: (stem: string) => MarkerBitmap | undefined) {}
 
-  /** The markers or their images changed. */
+  /** The marker images changed. */
   invalidate(): void {
     this.drawn = undefined;
   }
@@ -42,7 +55,9 @@ export class MarkerSheet {
   ): boolean {
     let drawn = this.drawn;
     if (!drawn || drawn.entries !== entries || drawn.scale !== scale || drawn.ratio !== ratio) {
-      drawn = this.paint(entries, scale, ratio);
+      const box = this.bounds(entries, scale);
+      drawn =
+        (drawn && this.mend(drawn, entries, box, scale, ratio)) ?? this.paint(entries, box, scale, ratio);
       this.drawn = drawn;
     }
     if (!drawn) return false;
@@ -55,43 +70,139 @@ export class MarkerSheet {
     return true;
   }
 
-  private paint(entries: readonly MarkerEntry[], scale: number, ratio: number): Drawn | undefined {
-    let left = Number.POSITIVE_INFINITY;
-    let top = Number.POSITIVE_INFINITY;
-    let right = Number.NEGATIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
+  /** Where a marker's image lies on the sheet, in device pixels; undefined without an image. */
+  private boxOf(
+    entry: MarkerEntry,
+    scale: number,
+    ratio: number,
+    left: number,
+    top: number,
+  ): Box | undefined {
+    const bitmap = this.bitmapOf(entry.marker.icon);
+    if (!bitmap) return undefined;
+    const x = Math.round((entry.x * scale - left - bitmap.width / 2) * ratio);
+    const y = Math.round((entry.y * scale - top - bitmap.height / 2) * ratio);
+    return { left: x, top: y, right: x + bitmap.image.width, bottom: y + bitmap.image.height };
+  }
+
+  private bounds(entries: readonly MarkerEntry[], scale: number): Box {
+    const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
     for (const entry of entries) {
       const bitmap = this.bitmapOf(entry.marker.icon);
       if (!bitmap) continue;
       const x = entry.x * scale - bitmap.width / 2;
       const y = entry.y * scale - bitmap.height / 2;
-      left = Math.min(left, x);
-      top = Math.min(top, y);
-      right = Math.max(right, x + bitmap.width);
-      bottom = Math.max(bottom, y + bitmap.height);
+      box.left = Math.min(box.left, x);
+      box.top = Math.min(box.top, y);
+      box.right = Math.max(box.right, x + bitmap.width);
+      box.bottom = Math.max(box.bottom, y + bitmap.height);
     }
+    return box;
+  }
+
+  /**
+   * Draws again only where markers came or went, when the zoom, the sheet's size and the order of the markers
+   * that stayed are as before; undefined when the whole sheet is to be drawn.
+   */
+  private mend(
+    drawn: Drawn,
+    entries: readonly MarkerEntry[],
+    box: Box,
+    scale: number,
+    ratio: number,
+  ): Drawn | undefined {
+    if (drawn.scale !== scale || drawn.ratio !== ratio || this.canvas.width === 0) return undefined;
+    if (
+      Math.floor(box.left) !== drawn.left ||
+      Math.floor(box.top) !== drawn.top ||
+      box.right !== drawn.right ||
+      box.bottom !== drawn.bottom
+    )
+      return undefined;
+    const kept = new Set(entries);
+    const gone = drawn.entries.filter((e) => !kept.has(e));
+    const had = new Set(drawn.entries);
+    const come = entries.filter((e) => !had.has(e));
+    let changedArea = 0;
+    for (const entry of [...gone, ...come]) {
+      const bitmap = this.bitmapOf(entry.marker.icon);
+      if (bitmap) changedArea += bitmap.image.width * bitmap.image.height;
+    }
+    if (changedArea > this.canvas.width * this.canvas.height * MAX_MENDED_SHARE) return undefined;
+    // Markers that stayed must keep their order, or the ones on top would change.
+    let i = 0;
+    for (const entry of drawn.entries) {
+      if (!kept.has(entry)) continue;
+      while (i < entries.length && !had.has(entries[i] as MarkerEntry)) i += 1;
+      if (entries[i] !== entry) return undefined;
+      i += 1;
+    }
+
+    const columns = Math.ceil(this.canvas.width / CELL) + 1;
+    const dirty = new Uint8Array(columns * (Math.ceil(this.canvas.height / CELL) + 1));
+    const cellsOf = (b: Box, visit: (cell: number) => void) => {
+      const x0 = Math.max(0, Math.floor(b.left / CELL));
+      const y0 = Math.max(0, Math.floor(b.top / CELL));
+      const x1 = Math.min(columns - 1, Math.floor((b.right - 1) / CELL));
+      for (let y = y0, y1 = Math.floor((b.bottom - 1) / CELL); y <= y1; y += 1)
+        for (let x = x0; x <= x1; x += 1) visit(y * columns + x);
+    };
+    const changed: Box[] = [];
+    let dirtyCells = 0;
+    for (const entry of [...gone, ...come]) {
+      const b = this.boxOf(entry, scale, ratio, drawn.left, drawn.top);
+      if (!b) continue;
+      changed.push(b);
+      cellsOf(b, (cell) => {
+        dirtyCells += 1 - (dirty[cell] ?? 1);
+        dirty[cell] = 1;
+      });
+    }
+    if (dirtyCells > dirty.length * MAX_MENDED_SHARE) return undefined;
+    const context = this.canvas.getContext('2d');
+    if (!context) return undefined;
+    context.save();
+    context.beginPath();
+    for (const b of changed) {
+      context.rect(b.left, b.top, b.right - b.left, b.bottom - b.top);
+      context.clearRect(b.left, b.top, b.right - b.left, b.bottom - b.top);
+    }
+    context.clip();
+    for (const entry of entries) {
+      const b = this.boxOf(entry, scale, ratio, drawn.left, drawn.top);
+      if (!b) continue;
+      let touches = false;
+      cellsOf(b, (cell) => {
+        touches ||= dirty[cell] === 1;
+      });
+      const bitmap = this.bitmapOf(entry.marker.icon);
+      if (touches && bitmap) context.drawImage(bitmap.image, b.left, b.top);
+    }
+    context.restore();
+    return { ...drawn, entries };
+  }
+
+  private paint(entries: readonly MarkerEntry[], box: Box, scale: number, ratio: number): Drawn | undefined {
     const canvas = this.canvas;
-    if (left > right) {
+    if (box.left > box.right) {
       canvas.width = 0;
       canvas.height = 0;
-      return { entries, scale, ratio, left: 0, top: 0 };
+      return { entries, scale, ratio, left: 0, top: 0, right: 0, bottom: 0 };
     }
-    left = Math.floor(left);
-    top = Math.floor(top);
-    const width = Math.ceil((right - left) * ratio) + 1;
-    const height = Math.ceil((bottom - top) * ratio) + 1;
+    const left = Math.floor(box.left);
+    const top = Math.floor(box.top);
+    const width = Math.ceil((box.right - left) * ratio) + 1;
+    const height = Math.ceil((box.bottom - top) * ratio) + 1;
     if (width * height > MAX_SHEET_PIXELS) return undefined;
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) return undefined;
     for (const entry of entries) {
+      const b = this.boxOf(entry, scale, ratio, left, top);
       const bitmap = this.bitmapOf(entry.marker.icon);
-      if (!bitmap) continue;
-      const x = entry.x * scale - left - bitmap.width / 2;
-      const y = entry.y * scale - top - bitmap.height / 2;
-      context.drawImage(bitmap.image, Math.round(x * ratio), Math.round(y * ratio));
+      if (b && bitmap) context.drawImage(bitmap.image, b.left, b.top);
     }
-    return { entries, scale, ratio, left, top };
+    return { entries, scale, ratio, left, top, right: box.right, bottom: box.bottom };
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { MapViewProps } from './map_controller';
 import { plainMapColours, readMapStyleRules } from './map_style';
 import styles from './plain_map.module.css';
@@ -16,31 +16,44 @@ export default function PlainMap(props: MapViewProps) {
   const colours = useMemo(() => plainMapColours(readMapStyleRules(mapStyle)), [mapStyle]);
   const firstColours = useRef(colours);
 
+  const [ready, setReady] = useState(false);
+
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const created = new PlainMapEngine(element, latest.current.initialCamera, firstColours.current, {
-      onMarkerTap: (id) => latest.current.onMarkerTap?.(id),
-      onMapTap: () => latest.current.onMapTap?.(),
-    });
-    engine.current = created;
-    latest.current.onMapCreated?.(created);
+    let created: PlainMapEngine | undefined;
+    // Made in a task of its own rather than in the one that put the page on screen.
+    const timer = setTimeout(() => {
+      created = new PlainMapEngine(element, latest.current.initialCamera, firstColours.current, {
+        onMarkerTap: (id) => latest.current.onMarkerTap?.(id),
+        onMapTap: () => latest.current.onMapTap?.(),
+      });
+      engine.current = created;
+      setReady(true);
+      latest.current.onMapCreated?.(created);
+    }, 0);
     return () => {
+      clearTimeout(timer);
       engine.current = null;
-      created.remove();
+      created?.remove();
     };
   }, []);
 
-  useEffect(() => engine.current?.setMarkers(markers), [markers]);
-  useEffect(() => engine.current?.setColours(colours), [colours]);
+  useEffect(() => {
+    if (ready) engine.current?.setMarkers(markers);
+  }, [ready, markers]);
+  useEffect(() => {
+    if (ready) engine.current?.setColours(colours);
+  }, [ready, colours]);
   const latitude = myLocation?.latitude;
   const longitude = myLocation?.longitude;
   const accuracy = myLocation?.accuracy;
   useEffect(() => {
+    if (!ready) return;
     engine.current?.setMyLocation(
       latitude === undefined || longitude === undefined ? null : { latitude, longitude, accuracy },
     );
-  }, [latitude, longitude, accuracy]);
+  }, [ready, latitude, longitude, accuracy]);
 
   return <div ref={container} className={styles.map} data-testid="map" />;
 }

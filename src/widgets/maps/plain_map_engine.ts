@@ -35,7 +35,8 @@ export class PlainMapEngine implements MapController {
   private readonly hitTargets: MarkerHitTargets;
   private readonly positionDot: PositionDot;
   private readonly pendingMoves = new Set<(error?: MinorException) => void>();
-  private layoutFrame = 0;
+  private layoutTimer: ReturnType<typeof setTimeout> | undefined;
+  private layerTimer: ReturnType<typeof setTimeout> | undefined;
   private removed = false;
 
   constructor(
@@ -57,7 +58,12 @@ export class PlainMapEngine implements MapController {
     const hitPane = this.map.createPane('plainMapMarkerTargets');
     hitPane.style.zIndex = '600';
     this.canvasLayer = new MarkerCanvasLayer(this.markers, readyMarkerBitmap, colours, 'plainMapMarkers');
-    this.canvasLayer.addTo(this.map);
+    // The first drawing (a canvas the size of the view) waits for a task of its own; it then holds whatever
+    // markers and colours came in meanwhile.
+    this.layerTimer = setTimeout(() => {
+      this.layerTimer = undefined;
+      this.canvasLayer.addTo(this.map);
+    }, 0);
     this.hitTargets = new MarkerHitTargets(
       this.map,
       hitPane,
@@ -112,8 +118,8 @@ export class PlainMapEngine implements MapController {
     const missing = new Set(
       this.markers.entries.map((e) => e.marker.icon).filter((stem) => !readyMarkerBitmap(stem)),
     );
-    for (const stem of missing) void loadMarkerBitmap(stem).then(() => this.redraw());
-    this.redraw();
+    for (const stem of missing) void loadMarkerBitmap(stem).then(() => this.redraw(true));
+    this.redraw(false);
   }
 
   setColours(colours: PlainMapColours): void {
@@ -129,27 +135,32 @@ export class PlainMapEngine implements MapController {
   remove(): void {
     if (this.removed) return;
     this.removed = true;
-    cancelAnimationFrame(this.layoutFrame);
+    clearTimeout(this.layoutTimer);
+    clearTimeout(this.layerTimer);
     for (const finish of [...this.pendingMoves]) finish(new MinorException(defaultErrorMessage()));
     this.map.remove();
   }
 
-  private redraw() {
+  private redraw(imagesCame: boolean) {
     if (this.removed) return;
-    this.canvasLayer.redrawMarkers();
+    if (imagesCame) this.canvasLayer.redrawImages();
+    else this.canvasLayer.redrawMarkers();
     this.requestLayout();
   }
 
+  /** Lays the buttons out in a task of their own, not in the frame that draws the markers. */
   private requestLayout() {
-    if (this.layoutFrame || this.removed) return;
-    this.layoutFrame = requestAnimationFrame(() => {
-      this.layoutFrame = 0;
-      if (!this.removed) this.hitTargets.layout();
-    });
+    if (this.layoutTimer !== undefined || this.removed) return;
+    this.layoutTimer = setTimeout(() => {
+      this.layoutTimer = undefined;
+      if (!this.removed && !this.hitTargets.layout()) this.requestLayout();
+    }, 0);
   }
 
   private onClick(e: L.LeafletMouseEvent) {
-    const id = MarkerHitTargets.markerIdOf(e.originalEvent.target) ?? this.canvasLayer.markerAt(e.layerPoint);
+    const id =
+      MarkerHitTargets.markerIdOf(e.originalEvent.target) ??
+      (this.map.hasLayer(this.canvasLayer) ? this.canvasLayer.markerAt(e.layerPoint) : undefined);
     if (id === undefined) this.callbacks.onMapTap();
     else this.callbacks.onMarkerTap(id);
   }

@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { compass, person } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { openProfileScreen } from '../../screens/screen_openers';
+import { openProfileScreen, showDiscoverSlidingSheet } from '../../screens/screen_openers';
 import { useThemeColors } from '../../utils/theme_mode';
-import { showDiscoverSlidingSheet } from './discover/discover_sliding_sheet';
 import styles from './map_controls.module.css';
 
 /** The bar under the map, with room in its middle for the action button. */

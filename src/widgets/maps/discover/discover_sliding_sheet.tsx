@@ -2,7 +2,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ThemeService } from '../../../services/theme_service';
-import { Navigator } from '../../../utils/navigation/navigator';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { useThemeMode } from '../../../utils/theme_mode';
 import { VerticalSpace } from '../../spaces';
@@ -12,13 +11,6 @@ import { FavoriteStationsPanel } from './favorite_stations_panel';
 
 /** A downward drag of the handle further than this closes the sheet. */
 const CLOSING_DRAG_PX = 96;
-
-/** Shows the sheet over the map; resolves once it has closed. */
-export const showDiscoverSlidingSheet = (): Promise<void> =>
-  Navigator.push<void>(<DiscoverSlidingSheet />, {
-    name: 'discover_sliding_sheet',
-    transition: 'modalSheet',
-  }).then(() => undefined);
 
 /** The favourite and the nearby areas, in two tabs of a tall modal sheet. */
 export function DiscoverSlidingSheet() {
