@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chargeAreaJson } from '../../test/model_fixtures';
 import { ChargeAreaReader, sameJson } from './charge_area_reader';
 import { StationMarkers } from './station_markers';
@@ -6,56 +6,56 @@ import { StationMarkers } from './station_markers';
 const answer = () => [chargeAreaJson({ id: 1 }), chargeAreaJson({ id: 2, name: 'Moda' })];
 
 describe('ChargeAreaReader', () => {
-  it('gives back the same areas for an unchanged answer and reads changed ones afresh', () => {
+  it('gives back the same areas for an unchanged answer and reads changed ones afresh', async () => {
     const reader = new ChargeAreaReader();
-    const first = reader.read(answer(), 'tr') ?? [];
-    const second = reader.read(answer(), 'tr') ?? [];
+    const first = (await reader.read(answer(), 'tr')) ?? [];
+    const second = (await reader.read(answer(), 'tr')) ?? [];
     expect(second[0]).toBe(first[0]);
     expect(second[1]).toBe(first[1]);
     const changed = answer();
     changed[1] = chargeAreaJson({ id: 2, name: 'Moda', status: 'ALL_UNAVAILABLE' });
-    const third = reader.read(changed, 'tr') ?? [];
+    const third = (await reader.read(changed, 'tr')) ?? [];
     expect(third[0]).toBe(first[0]);
     expect(third[1]).not.toBe(first[1]);
     expect(third[1]?.status).toBe('allUnavailable');
   });
 
-  it('gives back the very list of last time when no area changed, and a new one otherwise', () => {
+  it('gives back the very list of last time when no area changed, and a new one otherwise', async () => {
     const reader = new ChargeAreaReader();
     const data = answer();
-    const first = reader.read(data, 'tr');
-    expect(reader.read(data, 'tr')).toBe(first);
-    expect(reader.read(answer(), 'tr')).toBe(first);
+    const first = await reader.read(data, 'tr');
+    expect(await reader.read(data, 'tr')).toBe(first);
+    expect(await reader.read(answer(), 'tr')).toBe(first);
     const changed = answer();
     changed[0] = chargeAreaJson({ id: 1, name: 'Moda' });
-    expect(reader.read(changed, 'tr')).not.toBe(first);
-    expect(reader.read(answer().slice(0, 1), 'tr')).toHaveLength(1);
+    expect(await reader.read(changed, 'tr')).not.toBe(first);
+    expect(await reader.read(answer().slice(0, 1), 'tr')).toHaveLength(1);
   });
 
-  it('reads an area with a short code afresh even from the very same answer', () => {
+  it('reads an area with a short code afresh even from the very same answer', async () => {
     const reader = new ChargeAreaReader();
     const data = answer();
-    const first = reader.read(data, 'tr') ?? [];
+    const first = (await reader.read(data, 'tr')) ?? [];
     const socket = first[1]?.chargePoints[0]?.sockets[0];
     if (!socket) throw new Error('fixture without a socket');
     socket.shortCode = 'ZL11';
-    const second = reader.read(data, 'tr') ?? [];
+    const second = (await reader.read(data, 'tr')) ?? [];
     expect(second).not.toBe(first);
     expect(second[0]).toBe(first[0]);
     expect(second[1]).not.toBe(first[1]);
     expect(second[1]?.chargePoints[0]?.sockets[0]?.shortCode).toBeUndefined();
   });
 
-  it('reads everything again in another language, and after a short code was written', () => {
+  it('reads everything again in another language, and after a short code was written', async () => {
     const reader = new ChargeAreaReader();
-    const [first] = reader.read(answer(), 'tr') ?? [];
+    const [first] = (await reader.read(answer(), 'tr')) ?? [];
     const socket = first?.chargePoints[0]?.sockets[0];
     if (!socket) throw new Error('fixture without a socket');
     socket.shortCode = 'ZL11';
-    const [afterCode] = reader.read(answer(), 'tr') ?? [];
+    const [afterCode] = (await reader.read(answer(), 'tr')) ?? [];
     expect(afterCode).not.toBe(first);
     expect(afterCode?.chargePoints[0]?.sockets[0]?.shortCode).toBeUndefined();
-    const [english] = reader.read(answer(), 'en') ?? [];
+    const [english] = (await reader.read(answer(), 'en')) ?? [];
     expect(english).not.toBe(afterCode);
   });
 
@@ -63,18 +63,34 @@ describe('ChargeAreaReader', () => {
     ['an object', { detail: 'x' }],
     ['a text', 'areas'],
     ['nothing', null],
-  ])('answers undefined for %s', (_, data) => {
-    expect(new ChargeAreaReader().read(data, 'tr')).toBeUndefined();
+  ])('answers undefined for %s', async (_, data) => {
+    expect(await new ChargeAreaReader().read(data, 'tr')).toBeUndefined();
   });
 
-  it('leaves unreadable items out and keeps the order', () => {
+  it('gives other work a turn while reading many new areas, and keeps their order', async () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
+    const order: string[] = [];
+    setTimeout(() => order.push('other work'), 0);
+    const ids = [1, 2, 3, 4, 5];
+    const areas = await new ChargeAreaReader().read(
+      ids.map((id) => chargeAreaJson({ id })),
+      'tr',
+    );
+    order.push('read');
+    clock.mockRestore();
+    expect(order).toEqual(['other work', 'read']);
+    expect(areas?.map((a) => a.id)).toEqual(ids);
+  });
+
+  it('leaves unreadable items out and keeps the order', async () => {
     const list = [
       chargeAreaJson({ id: 3 }),
       'not an object',
       chargeAreaJson({ id: 4, status: 5 }),
       chargeAreaJson({ id: 1 }),
     ];
-    expect(new ChargeAreaReader().read(list, 'tr')?.map((a) => a.id)).toEqual([3, 1]);
+    expect((await new ChargeAreaReader().read(list, 'tr'))?.map((a) => a.id)).toEqual([3, 1]);
   });
 });
 
@@ -96,16 +112,16 @@ describe('sameJson', () => {
 });
 
 describe('StationMarkers', () => {
-  it('gives back the same list when nothing a marker shows has changed', () => {
+  it('gives back the same list when nothing a marker shows has changed', async () => {
     const reader = new ChargeAreaReader();
     const markers = new StationMarkers();
-    const first = markers.setMapMarkers(reader.read(answer(), 'tr') ?? []);
+    const first = markers.setMapMarkers((await reader.read(answer(), 'tr')) ?? []);
     expect(first.map((m) => m.icon)).toEqual(['available_dc_4', 'available_dc_4']);
     // Charge points differ in identity after a fresh reading; the markers do not.
-    expect(markers.setMapMarkers(new ChargeAreaReader().read(answer(), 'tr') ?? [])).toBe(first);
+    expect(markers.setMapMarkers((await new ChargeAreaReader().read(answer(), 'tr')) ?? [])).toBe(first);
     const changed = answer();
     changed[0] = chargeAreaJson({ id: 1, status: 'ALL_UNAVAILABLE' });
-    const next = markers.setMapMarkers(reader.read(changed, 'tr') ?? []);
+    const next = markers.setMapMarkers((await reader.read(changed, 'tr')) ?? []);
     expect(next).not.toBe(first);
     expect(next[0]?.icon).toBe('unavailable_dc_4');
     expect(next[1]).toBe(first[1]);

@@ -30,6 +30,10 @@ export function sameJson(a: unknown, b: unknown): boolean {
   return keys === 0;
 }
 
+/** Longest run of reading before other work gets a turn. */
+const SLICE_MS = 8;
+const giveWay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 interface Reading {
   readonly json: unknown;
   readonly area: ChargeArea;
@@ -61,8 +65,11 @@ export class ChargeAreaReader {
   private language: string | undefined;
   private last: { data: readonly unknown[]; areas: readonly ChargeArea[] } | undefined;
 
-  /** The areas of the answer in its order, unreadable ones left out; undefined when it is not a list. */
-  read(data: unknown, language: string): readonly ChargeArea[] | undefined {
+  /**
+   * The areas of the answer in its order, unreadable ones left out; undefined when it is not a list. Reading
+   * many new areas gives way to other work every few milliseconds, so that no single task runs long.
+   */
+  async read(data: unknown, language: string): Promise<readonly ChargeArea[] | undefined> {
     if (!Array.isArray(data)) return undefined;
     // Day names are read in the current language; another language reads everything again.
     if (language !== this.language) {
@@ -75,6 +82,7 @@ export class ChargeAreaReader {
     if (last && last.data === data && !last.areas.some(holdsShortCode)) return last.areas;
     const next = new Map<unknown, Reading>();
     const areas: ChargeArea[] = [];
+    let sliceStart = performance.now();
     for (const json of data) {
       const id = idOf(json);
       const before = id === undefined ? undefined : this.previous.get(id);
@@ -82,6 +90,10 @@ export class ChargeAreaReader {
       if (before && !holdsShortCode(before.area) && sameJson(before.json, json)) {
         area = before.area;
       } else {
+        if (performance.now() - sliceStart > SLICE_MS) {
+          await giveWay();
+          sliceStart = performance.now();
+        }
         try {
           area = ChargeArea.fromJson(json);
         } catch {

@@ -113,7 +113,7 @@ export class StationsScreenState {
     try {
       const data = await ChargePointApiRequest.getChargeAreas();
       const start = performance.now();
-      const areas = this.reader.read(data, languageCode());
+      const areas = await this.reader.read(data, languageCode());
       // A failed or malformed answer leaves the markers as they were.
       if (areas) this.notifier.resetAreaList(areas);
       performance.measure(RELOAD_MEASURE, { start });
