@@ -26,6 +26,11 @@ interface Box {
   bottom: number;
 }
 
+/** A marker's image and where it lies on the sheet, in device pixels. */
+interface Placed extends Box {
+  readonly image: HTMLCanvasElement;
+}
+
 /**
  * Every marker image drawn once, at one zoom, onto a picture of its own: a redraw of the map while it is
  * panned then copies one picture instead of thousands of markers. When a few markers change, only the places
@@ -70,19 +75,20 @@ export class MarkerSheet {
     return true;
   }
 
-  /** Where a marker's image lies on the sheet, in device pixels; undefined without an image. */
+  /** Where a marker's image lies on the sheet; undefined without an image. */
   private boxOf(
     entry: MarkerEntry,
     scale: number,
     ratio: number,
     left: number,
     top: number,
-  ): Box | undefined {
+  ): Placed | undefined {
     const bitmap = this.bitmapOf(entry.marker.icon);
     if (!bitmap) return undefined;
     const x = Math.round((entry.x * scale - left - bitmap.width / 2) * ratio);
     const y = Math.round((entry.y * scale - top - bitmap.height / 2) * ratio);
-    return { left: x, top: y, right: x + bitmap.image.width, bottom: y + bitmap.image.height };
+    const { image } = bitmap;
+    return { image, left: x, top: y, right: x + image.width, bottom: y + image.height };
   }
 
   private bounds(entries: readonly MarkerEntry[], scale: number): Box {
@@ -123,12 +129,6 @@ export class MarkerSheet {
     const gone = drawn.entries.filter((e) => !kept.has(e));
     const had = new Set(drawn.entries);
     const come = entries.filter((e) => !had.has(e));
-    let changedArea = 0;
-    for (const entry of [...gone, ...come]) {
-      const bitmap = this.bitmapOf(entry.marker.icon);
-      if (bitmap) changedArea += bitmap.image.width * bitmap.image.height;
-    }
-    if (changedArea > this.canvas.width * this.canvas.height * MAX_MENDED_SHARE) return undefined;
     // Markers that stayed must keep their order, or the ones on top would change.
     let i = 0;
     for (const entry of drawn.entries) {
@@ -175,8 +175,7 @@ export class MarkerSheet {
       cellsOf(b, (cell) => {
         touches ||= dirty[cell] === 1;
       });
-      const bitmap = this.bitmapOf(entry.marker.icon);
-      if (touches && bitmap) context.drawImage(bitmap.image, b.left, b.top);
+      if (touches) context.drawImage(b.image, b.left, b.top);
     }
     context.restore();
     return { ...drawn, entries };
@@ -200,8 +199,7 @@ export class MarkerSheet {
     if (!context) return undefined;
     for (const entry of entries) {
       const b = this.boxOf(entry, scale, ratio, left, top);
-      const bitmap = this.bitmapOf(entry.marker.icon);
-      if (b && bitmap) context.drawImage(bitmap.image, b.left, b.top);
+      if (b) context.drawImage(b.image, b.left, b.top);
     }
     return { entries, scale, ratio, left, top, right: box.right, bottom: box.bottom };
   }
