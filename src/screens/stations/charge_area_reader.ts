@@ -86,22 +86,22 @@ export class ChargeAreaReader {
     for (const json of data) {
       const id = idOf(json);
       const before = id === undefined ? undefined : this.previous.get(id);
-      let area: ChargeArea;
+      let reading: Reading;
       if (before && !holdsShortCode(before.area) && sameJson(before.json, json)) {
-        area = before.area;
+        reading = before;
       } else {
         if (performance.now() - sliceStart > SLICE_MS) {
           await giveWay();
           sliceStart = performance.now();
         }
         try {
-          area = ChargeArea.fromJson(json);
+          reading = { json, area: ChargeArea.fromJson(json) };
         } catch {
           continue;
         }
       }
-      if (!next.has(id)) next.set(id, { json, area });
-      areas.push(area);
+      if (!next.has(id)) next.set(id, reading);
+      areas.push(reading.area);
     }
     this.previous = next;
     const kept = last && sameList(last.areas, areas) ? last.areas : areas;

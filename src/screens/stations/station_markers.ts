@@ -15,33 +15,40 @@ const isMarkerOf = (marker: MapMarker, area: ChargeArea, icon: string) =>
 export class StationMarkers {
   private list: readonly MapMarker[] = [];
   private byId = new Map<string, MapMarker>();
+  /** An area's marker (null: it gets none); the reader keeps unchanged areas' objects across reloads. */
+  private byArea = new WeakMap<ChargeArea, MapMarker | null>();
 
   setMapMarkers(areas: readonly ChargeArea[]): readonly MapMarker[] {
-    const byId = new Map<string, MapMarker>();
     const list: MapMarker[] = [];
     let changed = false;
     for (const area of areas) {
-      const icon = markerIconOf(area);
-      if (icon === undefined) continue;
-      const id = String(area.id);
-      const before = this.byId.get(id);
-      const marker: MapMarker =
-        before && isMarkerOf(before, area, icon)
-          ? before
-          : {
-              id,
-              latitude: area.location.latitude,
-              longitude: area.location.longitude,
-              icon,
-              label: area.name,
-            };
+      let marker = this.byArea.get(area);
+      if (marker === undefined) {
+        marker = this.markerOf(area);
+        this.byArea.set(area, marker);
+      }
+      if (marker === null) continue;
       if (marker !== this.list[list.length]) changed = true;
-      byId.set(marker.id, marker);
       list.push(marker);
     }
     if (!changed && list.length === this.list.length) return this.list;
     this.list = list;
-    this.byId = byId;
+    this.byId = new Map(list.map((marker) => [marker.id, marker]));
     return list;
+  }
+
+  private markerOf(area: ChargeArea): MapMarker | null {
+    const icon = markerIconOf(area);
+    if (icon === undefined) return null;
+    const id = String(area.id);
+    const before = this.byId.get(id);
+    if (before && isMarkerOf(before, area, icon)) return before;
+    return {
+      id,
+      latitude: area.location.latitude,
+      longitude: area.location.longitude,
+      icon,
+      label: area.name,
+    };
   }
 }

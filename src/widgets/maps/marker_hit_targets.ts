@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { MARKER_HEIGHT, type MarkerBitmap } from './marker_images';
-import type { MarkerEntry, MarkerSet } from './marker_set';
+import type { MarkerSet } from './marker_set';
 
 /** Markers in view that get a button; the rest are still drawn and tappable through the canvas. */
 const MAX_TARGETS = 200;
@@ -13,6 +13,9 @@ const MAX_NEW_PER_LAYOUT = 50;
  */
 export class MarkerHitTargets {
   private readonly buttons = new Map<string, Target>();
+  /** The markers chosen last and the view and places they were chosen for: a new icon needs no new choice. */
+  private chosen: readonly Chosen[] = [];
+  private chosenFor = '';
 
   constructor(
     private readonly map: L.Map,
@@ -41,22 +44,8 @@ export class MarkerHitTargets {
    * False while buttons are still to be made: the caller lays out again in a later task.
    */
   layout(): boolean {
-    const map = this.map;
-    const scale = 2 ** map.getZoom();
-    const origin = map.getPixelOrigin();
-    const size = map.getSize();
-    const view = map.containerPointToLayerPoint([0, 0]);
-    const centre = view.add(size.divideBy(2));
-    const inView: { entry: MarkerEntry; order: number; x: number; y: number; distance: number }[] = [];
-    this.markers.entries.forEach((entry, order) => {
-      const x = entry.x * scale - origin.x;
-      const y = entry.y * scale - origin.y;
-      if (x < view.x || y < view.y || x > view.x + size.x || y > view.y + size.y) return;
-      inView.push({ entry, order, x, y, distance: (x - centre.x) ** 2 + (y - centre.y) ** 2 });
-    });
-    inView.sort((a, b) => a.distance - b.distance);
-    const chosen = inView.slice(0, MAX_TARGETS);
-    const wanted = new Set(chosen.map((c) => c.entry.marker.id));
+    const chosen = this.choose();
+    const wanted = new Set(chosen.map((c) => c.id));
     const free: Target[] = [];
     for (const [id, target] of this.buttons) {
       if (wanted.has(id)) continue;
@@ -67,8 +56,10 @@ export class MarkerHitTargets {
     }
     let made = 0;
     let complete = true;
-    for (const { entry, order, x, y } of chosen) {
-      const { id, icon, label } = entry.marker;
+    for (const { id, order, x, y } of chosen) {
+      const entry = this.markers.entryOf(id);
+      if (!entry) continue;
+      const { icon, label } = entry.marker;
       let target = this.buttons.get(id);
       if (!target) {
         target = free.pop();
@@ -103,11 +94,41 @@ export class MarkerHitTargets {
     return complete;
   }
 
+  /** The markers in view nearest its centre, in layer pixels. */
+  private choose(): readonly Chosen[] {
+    const map = this.map;
+    const scale = 2 ** map.getZoom();
+    const origin = map.getPixelOrigin();
+    const size = map.getSize();
+    const view = map.containerPointToLayerPoint([0, 0]);
+    const key = [scale, origin.x, origin.y, view.x, view.y, size.x, size.y, this.markers.places].join();
+    if (key === this.chosenFor) return this.chosen;
+    const centre = view.add(size.divideBy(2));
+    const inView: (Chosen & { distance: number })[] = [];
+    this.markers.entries.forEach((entry, order) => {
+      const x = entry.x * scale - origin.x;
+      const y = entry.y * scale - origin.y;
+      if (x < view.x || y < view.y || x > view.x + size.x || y > view.y + size.y) return;
+      inView.push({ id: entry.marker.id, order, x, y, distance: (x - centre.x) ** 2 + (y - centre.y) ** 2 });
+    });
+    inView.sort((a, b) => a.distance - b.distance);
+    this.chosen = inView.slice(0, MAX_TARGETS);
+    this.chosenFor = key;
+    return this.chosen;
+  }
+
   private create(): Target {
     const button = L.DomUtil.create('button', this.className, this.pane);
     button.type = 'button';
     return { button, placed: undefined };
   }
+}
+
+interface Chosen {
+  readonly id: string;
+  readonly order: number;
+  readonly x: number;
+  readonly y: number;
 }
 
 interface Placement {

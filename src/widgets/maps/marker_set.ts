@@ -14,13 +14,20 @@ const sameMarker = (a: MapMarker, b: MapMarker) =>
 /** The markers in drawing order (later ones on top); a new list reuses every unchanged entry. */
 export class MarkerSet {
   entries: readonly MarkerEntry[] = [];
+  /** Counts changes of which markers there are, where, and in what order; a new icon or label alone keeps it. */
+  places = 0;
   private byId = new Map<string, MarkerEntry>();
+
+  entryOf(id: string): MarkerEntry | undefined {
+    return this.byId.get(id);
+  }
 
   /** Takes a new list; answers whether anything changed. */
   update(markers: readonly MapMarker[]): boolean {
     const byId = new Map<string, MarkerEntry>();
     const entries: MarkerEntry[] = [];
     let changed = markers.length !== this.entries.length;
+    let moved = changed;
     for (const marker of markers) {
       if (!Number.isFinite(marker.latitude) || !Number.isFinite(marker.longitude) || byId.has(marker.id)) {
         changed = true;
@@ -35,12 +42,17 @@ export class MarkerSet {
         const point = L.CRS.EPSG3857.latLngToPoint(L.latLng(latitude, longitude), 0);
         entry = { marker, x: point.x, y: point.y };
       }
-      if (entry !== this.entries[entries.length]) changed = true;
+      const before = this.entries[entries.length];
+      if (entry !== before) {
+        changed = true;
+        moved ||= before?.marker.id !== entry.marker.id || before.x !== entry.x || before.y !== entry.y;
+      }
       byId.set(marker.id, entry);
       entries.push(entry);
     }
     // An unchanged set keeps its list, so whatever was drawn from it stays valid.
     if (!changed) return false;
+    if (moved || entries.length !== this.entries.length) this.places += 1;
     this.entries = entries;
     this.byId = byId;
     return true;
