@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { startSignedIn, tr } from './support/app';
 import { expect, test } from './support/backend';
 
@@ -8,8 +9,17 @@ test.describe('Push messages', () => {
     page,
     backend,
   }) => {
+    // A message that meets a refresh of the active charge still running skips its own: start-up's must end first.
+    let running = 0;
+    const track = (change: number) => (request: Request) => {
+      if (new URL(request.url()).pathname === ACTIVE) running += change;
+    };
+    page.on('request', track(1));
+    page.on('requestfinished', track(-1));
+    page.on('requestfailed', track(-1));
     await startSignedIn(page, backend);
     await expect.poll(async () => (await backend.requests('/mobile-api/account/notify/')).length).toBe(1);
+    await expect.poll(() => running).toBe(0);
     const before = (await backend.requests(ACTIVE)).length;
 
     expect(
