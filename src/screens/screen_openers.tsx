@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import type { ChargeRequest } from '../models/charge_request';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
@@ -8,6 +9,38 @@ import type { LicenseParagraph } from './settings/licenses_registry';
 // The one place that opens the screens the map and the account pages lead to.
 // Each screen loads when it is first opened, so that none of them weighs on start-up.
 const ChargeScreen = lazy(() => import('./charge/screen_charge').then((m) => ({ default: m.ChargeScreen })));
+const ChargeSummaryScreen = lazy(() =>
+  import('./charge/screen_charge_summary').then((m) => ({ default: m.ChargeSummaryScreen })),
+);
+const AddressesScreen = lazy(() =>
+  import('./profile/addresses/screen_addresses').then((m) => ({ default: m.AddressesScreen })),
+);
+const AddCreditCardScreen = lazy(() =>
+  import('./profile/credit_card/screen_add_credit_card').then((m) => ({ default: m.AddCreditCardScreen })),
+);
+const CreditCardsScreen = lazy(() =>
+  import('./profile/credit_card/screen_credit_cards').then((m) => ({ default: m.CreditCardsScreen })),
+);
+const DiscountsScreen = lazy(() =>
+  import('./profile/discounts/screen_discounts').then((m) => ({ default: m.DiscountsScreen })),
+);
+const InvoicesScreen = lazy(() =>
+  import('./profile/invoice/screen_invoices').then((m) => ({ default: m.InvoicesScreen })),
+);
+const NotificationsScreen = lazy(() =>
+  import('./profile/notification/screen_notifications').then((m) => ({ default: m.NotificationsScreen })),
+);
+const PastChargeOperationsScreen = lazy(() =>
+  import('./profile/past_charge_operations/screen_past_charge_operations').then((m) => ({
+    default: m.PastChargeOperationsScreen,
+  })),
+);
+const VehicleAddScreen = lazy(() =>
+  import('./profile/vehicles/screen_add_vehicle_group').then((m) => ({ default: m.VehicleAddScreen })),
+);
+const VehiclesScreen = lazy(() =>
+  import('./profile/vehicles/screen_vehicles').then((m) => ({ default: m.VehiclesScreen })),
+);
 const UserDebtsScreen = lazy(() =>
   import('./debts/screen_user_debts').then((m) => ({ default: m.UserDebtsScreen })),
 );
@@ -79,6 +112,14 @@ export const openQrAndCodeScreen = (transition: PageTransition = 'containerTrans
 export const openChargeScreen = (transition: PageTransition) =>
   Navigator.push<void>(page(<ChargeScreen />), { name: 'charge_screen', transition, blocksBack: true });
 
+/** The live charge in place of the page on top (the last step of starting a charge). */
+export const replaceWithChargeScreen = () =>
+  Navigator.replace<void>(page(<ChargeScreen />), { name: 'charge_screen', blocksBack: true });
+
+/** The summary of a charge request already at hand, with its own app bar. */
+export const openChargeSummaryScreen = (request: ChargeRequest) =>
+  Navigator.push<void>(page(<ChargeSummaryScreen request={request} />), { name: 'charge_summary_screen' });
+
 /** True once the policies were accepted. */
 export const openAcceptPoliciesScreen = () =>
   Navigator.push<boolean>(page(<AcceptPoliciesScreen />), {
@@ -149,3 +190,35 @@ export const showDiscoverSlidingSheet = (): Promise<void> =>
     </Suspense>,
     { name: 'discover_sliding_sheet', transition: 'modalSheet' },
   ).then(() => undefined);
+
+/** The add-vehicle flow; true once a vehicle was added. */
+export const openVehicleAddScreen = () =>
+  Navigator.push<boolean>(page(<VehicleAddScreen />), { name: 'vehicle_add_screen' });
+
+/** The add-card flow, from its first page; true once the card is saved. */
+export const openAddCreditCardScreen = () =>
+  Navigator.push<boolean>(page(<AddCreditCardScreen pageController={new ValueController(0)} />), {
+    name: 'add_credit_card_screen',
+  });
+
+export const openVehiclesScreen = () =>
+  Navigator.push<void>(page(<VehiclesScreen />), { name: 'vehicles_screen' });
+
+export const openAddressesScreen = () =>
+  Navigator.push<void>(page(<AddressesScreen />), { name: 'addresses_screen' });
+
+export const openCreditCardsScreen = () =>
+  Navigator.push<void>(page(<CreditCardsScreen />), { name: 'credit_cards_screen' });
+
+export const openInvoicesScreen = () =>
+  Navigator.push<void>(page(<InvoicesScreen />), { name: 'invoices_screen' });
+
+/** The notification inbox; true when a notification was read there. */
+export const openNotificationsScreen = () =>
+  Navigator.push<boolean>(page(<NotificationsScreen />), { name: 'notifications_screen' });
+
+export const openDiscountsScreen = () =>
+  Navigator.push<void>(page(<DiscountsScreen />), { name: 'discounts_screen' });
+
+export const openPastChargeOperationsScreen = () =>
+  Navigator.push<void>(page(<PastChargeOperationsScreen />), { name: 'past_charge_operations_screen' });
