@@ -38,8 +38,10 @@ describe('translation files', () => {
   });
 
   it('hold every key the code uses', () => {
+    // A counted text is held in its plural forms ("key_one", "key_other").
+    const holds = (texts: Record<string, string>, key: string) => key in texts || `${key}_other` in texts;
     const missing = [...keysUsedInCode()]
-      .filter(([key]) => !(key in trTR) || !(key in enUS))
+      .filter(([key]) => !holds(trTR, key) || !holds(enUS, key))
       .map(([key, file]) => `${key} (${file.slice(SRC.length + 1)})`);
     expect(missing).toEqual([]);
   });

@@ -14,7 +14,7 @@ import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
 
 export interface AccountDeletionDeps {
   deleteAccount: () => Promise<unknown>;
-  clearJwtTokens: () => Promise<void>;
+  clearJwtTokens: () => Promise<unknown>;
 }
 
 const defaultDeps = (): AccountDeletionDeps => ({
