@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { supportPhone } from './values';
+
+describe('supportPhone', () => {
+  it.each([
+    ['+90 850 123 45 67', '+90 850 123 45 67', '+908501234567'],
+    ['  +1 (555) 010-0000 ', '+1 (555) 010-0000', '+15550100000'],
+    ['', '+90 850 000 00 00', '+908500000000'],
+    [undefined, '+90 850 000 00 00', '+908500000000'],
+  ])('reads %j as shown %j and dialled %j', (setting, display, dial) => {
+    expect(supportPhone(setting)).toEqual({ display, dial });
+  });
+});
