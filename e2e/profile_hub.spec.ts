@@ -31,9 +31,9 @@ async function expectAccountShown(page: Page): Promise<void> {
   await expect(account.getByText('deniz.yilmaz@example.com', { exact: true })).toBeVisible();
   await expect(account.getByText('+905321234567', { exact: true })).toBeVisible();
   // The demo user has four unread notifications.
-  await expect(profile(page).getByTestId('ProfileScreen-notifications').getByTestId('Option-badge')).toHaveText(
-    '4',
-  );
+  await expect(
+    profile(page).getByTestId('ProfileScreen-notifications').getByTestId('Option-badge'),
+  ).toHaveText('4');
 }
 
 /** The sign-out button, then the alert's confirmation. */
@@ -167,10 +167,9 @@ test.describe('Profile hub', () => {
     await confirmLogout(page);
     await expect(snackbar(page, 'SuccessSnackbar')).toContainText(tr('screen_profile-loggedOut'));
     await expectSignedOutMap(page);
-    await expect.poll(async () => (await backend.requests(NOTIFY)).map((r) => r.method)).toEqual([
-      'POST',
-      'DELETE',
-    ]);
+    await expect
+      .poll(async () => (await backend.requests(NOTIFY)).map((r) => r.method))
+      .toEqual(['POST', 'DELETE']);
     const removal = (await backend.requests(NOTIFY))[1];
     expect(new URLSearchParams(removal?.body).get('device_id')).toBe(deviceId);
     expect(removal?.headers.authorization).toMatch(/^Bearer /);
