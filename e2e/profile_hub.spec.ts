@@ -198,14 +198,7 @@ test.describe('Profile hub', () => {
     page,
     backend,
   }) => {
-    const pair = await backend.tokens();
-    await seedSecureStorage(page, {
-      refresh_token: pair.refresh,
-      access_token: pair.access,
-      walkthrough_done: '1',
-    });
-    await page.goto('/');
-    await homePage(page).waitFor();
+    const pair = await startSignedIn(page, backend);
     await control(page, '/revoke', { refresh: pair.refresh });
     // The access token is refused once, so the client has to renew it with the revoked refresh token.
     await backend.fail('/mobile-api/account/me/', { status: 401 });

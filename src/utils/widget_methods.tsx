@@ -4,6 +4,7 @@ import { ThemeService } from '../services/theme_service';
 import { AlertHeaderAnimation } from '../widgets/alert_header_animation';
 import { type NavigationStack, Navigator, type PageTransition } from './navigation/navigator';
 import { HOME_PAGE_NAME } from './navigation/page_names';
+import { type NorvaneColorScheme, NorvaneColors } from './styling';
 
 /** A snack bar to show: its kind picks the icon and the colour (the app's red or green). */
 export interface Snackbar {
@@ -73,6 +74,49 @@ export function getCriticalAuthErrorAlertOptions(navigator: NavigationStack = Na
         foregroundColor: colors.onPrimary,
         label: translate('methods-okay'),
         onPressed: () => navigator.popUntil(HOME_PAGE_NAME),
+      },
+    ],
+  };
+}
+
+/** The texts of a question whose confirmation does something that cannot be undone. */
+export interface QuestionTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly cancelLabel: string;
+  readonly confirmLabel: string;
+}
+
+/** The warning alert that asks before such a step: cancelling does nothing, the red button runs `onConfirm`. */
+export function questionAlertOptions(
+  colors: NorvaneColorScheme,
+  texts: QuestionTexts,
+  onConfirm: () => void,
+): InAppAlertOptions {
+  return {
+    id: crypto.randomUUID(),
+    replaceable: true,
+    backgroundColor: colors.primary,
+    headerColor: colors.primary,
+    headerView: <AlertHeaderAnimation kind="warning" />,
+    title: texts.title,
+    titleColor: colors.onPrimary,
+    message: texts.message,
+    messageColor: colors.tertiary,
+    showActions: true,
+    actions: [
+      {
+        filled: false,
+        backgroundColor: colors.primary,
+        foregroundColor: colors.tertiary,
+        label: texts.cancelLabel,
+      },
+      {
+        filled: true,
+        backgroundColor: NorvaneColors.red,
+        foregroundColor: '#FFFFFF',
+        label: texts.confirmLabel,
+        onPressed: onConfirm,
       },
     ],
   };

@@ -6,9 +6,8 @@ import type { InAppAlertOptions } from '../../services/in_app_alert_service';
 import { SELECTED_AVATAR_PATH_KEY, SecureStorageService } from '../../services/secure_storage_service';
 import { UserAuthService } from '../../services/user_auth_service';
 import type { AppStore } from '../../utils/providers';
-import { type NorvaneColorScheme, NorvaneColors } from '../../utils/styling';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
-import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
+import type { NorvaneColorScheme } from '../../utils/styling';
+import { questionAlertOptions, showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 
 export interface LogoutDeps {
   deleteAvatarPath: () => Promise<unknown>;
@@ -55,32 +54,14 @@ async function runLogout(store: AppStore, close: () => void, deps: LogoutDeps): 
 }
 
 /** The question asked before signing out. */
-export function logoutQuestionOptions(colors: NorvaneColorScheme, onConfirm: () => void): InAppAlertOptions {
-  return {
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView: <AlertHeaderAnimation kind="warning" />,
-    title: translate('screen_profile-logoutQuestion'),
-    titleColor: colors.onPrimary,
-    message: translate('screen_profile-sureToLogOut'),
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: false,
-        backgroundColor: colors.primary,
-        foregroundColor: colors.tertiary,
-        label: translate('screen_profile-cancel'),
-      },
-      {
-        filled: true,
-        backgroundColor: NorvaneColors.red,
-        foregroundColor: '#FFFFFF',
-        label: translate('screen_profile-logoutAllCaps'),
-        onPressed: onConfirm,
-      },
-    ],
-  };
-}
+export const logoutQuestionOptions = (colors: NorvaneColorScheme, onConfirm: () => void): InAppAlertOptions =>
+  questionAlertOptions(
+    colors,
+    {
+      title: translate('screen_profile-logoutQuestion'),
+      message: translate('screen_profile-sureToLogOut'),
+      cancelLabel: translate('screen_profile-cancel'),
+      confirmLabel: translate('screen_profile-logoutAllCaps'),
+    },
+    onConfirm,
+  );
