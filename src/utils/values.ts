@@ -9,10 +9,11 @@ export interface SupportPhone {
   readonly dial: string;
 }
 
-// A build setting; builds without it (development, tests) show this made-up line.
-const DEVELOPMENT_SUPPORT_PHONE = '+90 850 000 00 00';
-
-export function supportPhone(setting: string | undefined = import.meta.env.VITE_SUPPORT_PHONE): SupportPhone {
-  const display = setting?.trim() || DEVELOPMENT_SUPPORT_PHONE;
-  return { display, dial: `+${display.replace(/\D/g, '')}` };
+/** The build setting's number; none when the build has no number (or no digit in it). */
+export function supportPhone(
+  setting: string | undefined = import.meta.env.VITE_SUPPORT_PHONE,
+): SupportPhone | undefined {
+  const display = setting?.trim() ?? '';
+  const digits = display.replace(/\D/g, '');
+  return digits ? { display, dial: `+${digits}` } : undefined;
 }

@@ -24,6 +24,14 @@ function fakeDeps(over: Partial<CallCenterDeps> = {}) {
 }
 
 describe('callCenter', () => {
+  it('says it failed, and tries nothing, when the build has no number', async () => {
+    const deps = fakeDeps();
+    await callCenter(undefined, deps);
+    expect(deps.canOpen).not.toHaveBeenCalled();
+    expect(deps.copy).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('dials where a phone application takes the link, and copies nothing', async () => {
     const deps = fakeDeps({ canOpen: vi.fn(() => Promise.resolve(true)) });
     await callCenter(phone, deps);

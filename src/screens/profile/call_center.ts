@@ -14,9 +14,13 @@ const platformDeps: CallCenterDeps = { canOpen: canOpenUrl, open: openAppUrl, co
 
 /** Calls the support line; where nothing can dial (a browser), copies its number instead. */
 export async function callCenter(
-  phone: SupportPhone = supportPhone(),
+  phone: SupportPhone | undefined = supportPhone(),
   deps: CallCenterDeps = platformDeps,
 ): Promise<void> {
+  if (!phone) {
+    showErrorSnackbar(translate('screen_profile-error'));
+    return;
+  }
   const link = `tel:${phone.dial}`;
   try {
     if (await deps.canOpen(link)) {

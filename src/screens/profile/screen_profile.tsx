@@ -186,7 +186,7 @@ function SupportTab() {
       <TwoLineOption
         icon={headsetOutline}
         title={t('screen_profile-callCenter')}
-        subtitle={supportPhone().display}
+        subtitle={supportPhone()?.display ?? ''}
         onTap={() => void callCenter()}
         testId="ProfileScreen-callCenter"
       />
