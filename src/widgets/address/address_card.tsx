@@ -9,7 +9,7 @@ import { InAppAlertService } from '../../services/in_app_alert_service';
 import { type AddressType, AddressTypeExt } from '../../utils/enums';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
-import { AlertHeaderAnimation } from '../alert_header_animation';
+import { getDestructiveAlertOptions } from '../../utils/widget_methods';
 import { PopupMenu, type PopupMenuItem } from '../general_purpose/popup_menu';
 import { VerticalSpace } from '../spaces';
 import styles from './address_card.module.css';
@@ -37,33 +37,19 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
   const individual = address.type === 'individual';
 
   const askToDelete = () =>
-    InAppAlertService.instance.showAlertDialog({
-      id: crypto.randomUUID(),
-      replaceable: true,
-      backgroundColor: colors.primary,
-      headerColor: colors.primary,
-      headerView: <AlertHeaderAnimation kind="warning" padding={16} />,
-      title: t('address_card-areYouSure'),
-      titleColor: colors.onPrimary,
-      message: t('address_card-sureToDeleteAddress', { title: address.title }),
-      messageColor: colors.tertiary,
-      showActions: true,
-      actions: [
+    InAppAlertService.instance.showAlertDialog(
+      getDestructiveAlertOptions(
+        colors,
         {
-          filled: false,
-          backgroundColor: colors.primary,
-          foregroundColor: colors.tertiary,
-          label: t('address_card-cancel'),
+          title: t('address_card-areYouSure'),
+          message: t('address_card-sureToDeleteAddress', { title: address.title }),
+          cancel: t('address_card-cancel'),
+          confirm: t('address_card-deleteAllCaps'),
         },
-        {
-          filled: true,
-          backgroundColor: NorvaneColors.red,
-          foregroundColor: '#FFFFFF',
-          label: t('address_card-deleteAllCaps'),
-          onPressed: () => onDelete(address),
-        },
-      ],
-    });
+        () => onDelete(address),
+        16,
+      ),
+    );
 
   const menu = (): PopupMenuItem[] => {
     const edit: PopupMenuItem = {

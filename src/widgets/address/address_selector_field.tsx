@@ -1,10 +1,10 @@
-import { IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeColors } from '../../utils/theme_mode';
 import sheetStyles from '../general_purpose/country_selector.module.css';
 import { useFormField } from '../general_purpose/form_key';
 import { filterByName } from '../general_purpose/search_fold';
+import { SelectionSheet } from '../general_purpose/selection_sheet';
 import { SheetSearch } from '../general_purpose/sheet_search';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import { RegisterReadOnlyField } from '../registration/register_read_only_field';
@@ -70,8 +70,6 @@ interface Props {
 
 /** A read-only field that opens its items' sheet while enabled and takes the chosen item's name. */
 export function AddressSelectorField({ label, controller, items, enabled, onSelected, validator }: Props) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const chosen = useRef<SelectorItem | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const value = useControllerValue(controller);
   const message = useFormField(validator);
@@ -83,33 +81,17 @@ export function AddressSelectorField({ label, controller, items, enabled, onSele
       enabled={enabled}
       onOpen={() => setOpen(true)}
     >
-      <IonModal
-        ref={modal}
+      <SelectionSheet
         isOpen={open}
-        breakpoints={[0, 0.75]}
-        initialBreakpoint={0.75}
-        onWillPresent={() => {
-          chosen.current = undefined;
-        }}
-        onDidDismiss={() => {
+        onClosed={(item: SelectorItem | undefined) => {
           setOpen(false);
-          const item = chosen.current;
           if (!item) return;
           controller.setValue(item.name);
           onSelected(item);
         }}
       >
-        {open && (
-          <SelectorBottomSheet
-            items={items}
-            title={label}
-            onSelected={(item) => {
-              chosen.current = item;
-              void modal.current?.dismiss();
-            }}
-          />
-        )}
-      </IonModal>
+        {(choose) => <SelectorBottomSheet items={items} title={label} onSelected={choose} />}
+      </SelectionSheet>
     </RegisterReadOnlyField>
   );
 }

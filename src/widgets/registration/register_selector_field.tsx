@@ -1,10 +1,10 @@
-import { IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeColors } from '../../utils/theme_mode';
 import sheetStyles from '../general_purpose/country_selector.module.css';
 import { useFormField } from '../general_purpose/form_key';
 import { filterByName } from '../general_purpose/search_fold';
+import { SelectionSheet } from '../general_purpose/selection_sheet';
 import { SheetSearch } from '../general_purpose/sheet_search';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import { RegisterReadOnlyField } from './register_read_only_field';
@@ -64,40 +64,24 @@ interface Props {
 
 /** A read-only field that opens a searchable sheet and takes the chosen entry's name. */
 export function RegisterSelectorField({ labelText, controller, entries, onSelected, validator }: Props) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const chosen = useRef<SelectorEntry | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const value = useControllerValue(controller);
   const message = useFormField(() => validator(controller.value));
   return (
     <RegisterReadOnlyField labelText={labelText} value={value} message={message} onOpen={() => setOpen(true)}>
-      <IonModal
-        ref={modal}
+      <SelectionSheet
         isOpen={open}
-        breakpoints={[0, 0.75]}
-        initialBreakpoint={0.75}
-        onWillPresent={() => {
-          chosen.current = undefined;
-        }}
-        onDidDismiss={() => {
+        onClosed={(entry: SelectorEntry | undefined) => {
           setOpen(false);
-          const entry = chosen.current;
           if (!entry) return;
           controller.setValue(entry.name);
           onSelected(entry);
         }}
       >
-        {open && (
-          <RegisterSelectorBottomSheet
-            entries={entries}
-            labelText={labelText}
-            onSelected={(entry) => {
-              chosen.current = entry;
-              void modal.current?.dismiss();
-            }}
-          />
+        {(choose) => (
+          <RegisterSelectorBottomSheet entries={entries} labelText={labelText} onSelected={choose} />
         )}
-      </IonModal>
+      </SelectionSheet>
     </RegisterReadOnlyField>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { carSport, refreshCircle, speedometer } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useId, useRef, useState } from 'react';
@@ -20,6 +20,7 @@ import { FieldKey, useFormField } from '../../../widgets/general_purpose/form_ke
 import fieldStyles from '../../../widgets/general_purpose/outlined_field.module.css';
 import { PopupMenu } from '../../../widgets/general_purpose/popup_menu';
 import { RoundFlag } from '../../../widgets/general_purpose/round_flag';
+import { SelectionSheet } from '../../../widgets/general_purpose/selection_sheet';
 import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { useMounted } from '../../../widgets/registration/use_mounted';
@@ -76,45 +77,29 @@ interface SheetProps {
 
 function PlateCountrySheet({ isOpen, countries, onClosed }: SheetProps) {
   const colors = useThemeColors();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const chosen = useRef<AppCountry | undefined>(undefined);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      breakpoints={[0, 0.75]}
-      initialBreakpoint={0.75}
-      onWillPresent={() => {
-        chosen.current = undefined;
-      }}
-      onDidDismiss={() => onClosed(chosen.current)}
-    >
-      <div
-        className={sheetStyles.sheet}
-        style={{ background: colors.primary }}
-        data-testid="PlateCountrySheet"
-      >
-        <ul className={sheetStyles.list}>
-          {countries.map((country) => (
-            <li key={country.id}>
-              <button
-                type="button"
-                className={sheetStyles.row}
-                onClick={() => {
-                  chosen.current = country;
-                  void modal.current?.dismiss();
-                }}
-              >
-                <RoundFlag isoCode={country.isoCode} size={32} />
-                <span className={sheetStyles.name} style={{ color: colors.onPrimary, fontWeight: 700 }}>
-                  {country.name}
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </IonModal>
+    <SelectionSheet isOpen={isOpen} onClosed={onClosed}>
+      {(choose: (country: AppCountry) => void) => (
+        <div
+          className={sheetStyles.sheet}
+          style={{ background: colors.primary }}
+          data-testid="PlateCountrySheet"
+        >
+          <ul className={sheetStyles.list}>
+            {countries.map((country) => (
+              <li key={country.id}>
+                <button type="button" className={sheetStyles.row} onClick={() => choose(country)}>
+                  <RoundFlag isoCode={country.isoCode} size={32} />
+                  <span className={sheetStyles.name} style={{ color: colors.onPrimary, fontWeight: 700 }}>
+                    {country.name}
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+    </SelectionSheet>
   );
 }
 

@@ -13,8 +13,11 @@ import { userVehiclesProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
-import { AlertHeaderAnimation } from '../../../widgets/alert_header_animation';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../../utils/widget_methods';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { useMounted } from '../../../widgets/registration/use_mounted';
@@ -81,33 +84,18 @@ export function VehiclesScreen() {
       showSuccessSnackbar(t('screen_vehicles-vehicleRemoved'));
       if (mounted.current) void getUserEvs();
     };
-    InAppAlertService.instance.showAlertDialog({
-      id: crypto.randomUUID(),
-      replaceable: true,
-      backgroundColor: colors.primary,
-      headerColor: colors.primary,
-      headerView: <AlertHeaderAnimation kind="warning" />,
-      title: t('screen_vehicles-removeVehicle'),
-      titleColor: colors.onPrimary,
-      message: t('screen_vehicles-removeVehicleSure', { plate: vehicle.licensePlate }),
-      messageColor: colors.tertiary,
-      showActions: true,
-      actions: [
+    InAppAlertService.instance.showAlertDialog(
+      getDestructiveAlertOptions(
+        colors,
         {
-          filled: false,
-          backgroundColor: colors.primary,
-          foregroundColor: colors.tertiary,
-          label: t('screen_vehicles-cancel'),
+          title: t('screen_vehicles-removeVehicle'),
+          message: t('screen_vehicles-removeVehicleSure', { plate: vehicle.licensePlate }),
+          cancel: t('screen_vehicles-cancel'),
+          confirm: t('screen_vehicles-remove'),
         },
-        {
-          filled: true,
-          backgroundColor: NorvaneColors.red,
-          foregroundColor: '#FFFFFF',
-          label: t('screen_vehicles-remove'),
-          onPressed: () => void remove(),
-        },
-      ],
-    });
+        () => void remove(),
+      ),
+    );
   };
 
   const page = (content: ReactNode, background: string, withAppbar: boolean) => (
