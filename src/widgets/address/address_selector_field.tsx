@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeColors } from '../../utils/theme_mode';
-import sheetStyles from '../general_purpose/country_selector.module.css';
 import { useFormField } from '../general_purpose/form_key';
-import { filterByName } from '../general_purpose/search_fold';
+import { SearchableListSheet } from '../general_purpose/searchable_list_sheet';
 import { SelectionSheet } from '../general_purpose/selection_sheet';
-import { SheetSearch } from '../general_purpose/sheet_search';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import { RegisterReadOnlyField } from '../registration/register_read_only_field';
 
@@ -26,35 +24,14 @@ interface SheetProps {
 export function SelectorBottomSheet({ items, title, onSelected }: SheetProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const [query, setQuery] = useState('');
-  const [filteredItems, setFilteredItems] = useState<readonly SelectorItem[]>(items);
-  const filterList = (text: string) => {
-    setQuery(text);
-    setFilteredItems(filterByName(items, text, (item) => item.name));
-  };
   return (
-    <div
-      className={sheetStyles.sheet}
-      style={{ background: colors.primary }}
-      data-testid="SelectorBottomSheet"
-    >
-      <SheetSearch
-        value={query}
-        hint={t('address_selector_field-hintTextSearch', { title })}
-        onChange={filterList}
-      />
-      <ul className={sheetStyles.list}>
-        {filteredItems.map((item) => (
-          <li key={String(item.id)}>
-            <button type="button" className={sheetStyles.row} onClick={() => onSelected(item)}>
-              <span className={sheetStyles.name} style={{ color: colors.onPrimary }}>
-                {item.name}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <SearchableListSheet
+      entries={items}
+      hint={t('address_selector_field-hintTextSearch', { title })}
+      background={colors.primary}
+      testId="SelectorBottomSheet"
+      onSelected={onSelected}
+    />
   );
 }
 
