@@ -1,14 +1,13 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, alertCircle, closeCircleOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
 import type { UserElectricVehicle } from '../../../models/user_electric_vehicle';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus } from '../../../utils/enums';
-import { useNavigator } from '../../../utils/navigation/page_stack';
 import { userVehiclesProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
@@ -18,8 +17,8 @@ import {
   showErrorSnackbar,
   showSuccessSnackbar,
 } from '../../../utils/widget_methods';
+import { AppBarPage } from '../../../widgets/app_bar_page';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
-import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { AddVehicleSplash } from '../../../widgets/vehicles/vehicle_add_splash';
@@ -59,11 +58,9 @@ function ErronousVehiclesBox({ count }: { count: number }) {
 export function VehiclesScreen() {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const navigator = useNavigator();
   const mounted = useMounted();
   const vehicles = useAtomValue(userVehiclesProvider);
   const { loadingStatus, erronousVehicleCount, getUserEvs } = useUserVehicles();
-  const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
     void getUserEvs();
@@ -99,36 +96,26 @@ export function VehiclesScreen() {
   };
 
   const page = (content: ReactNode, background: string, withAppbar: boolean) => (
-    <IonPage data-testid="VehiclesScreen">
-      {withAppbar && (
-        <NorvaneAppbar
-          backgroundColor={colors.surface}
-          foregroundColor={colors.onPrimary}
-          title={t('screen_vehicles-vehicles')}
-          elevation={scrolled ? 4 : 0}
-          onLeading={() => navigator.pop()}
-          actions={
-            <button
-              type="button"
-              className={styles.addButton}
-              style={{ color: colors.onPrimary }}
-              onClick={() => void addVehicle()}
-              aria-label={t('screen_vehicles-addVehicle')}
-              data-testid="VehiclesScreen-add"
-            >
-              <IonIcon icon={add} aria-hidden="true" />
-            </button>
-          }
-        />
-      )}
-      <IonContent
-        style={{ '--background': background }}
-        scrollEvents
-        onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
-      >
-        {content}
-      </IonContent>
-    </IonPage>
+    <AppBarPage
+      testId="VehiclesScreen"
+      title={t('screen_vehicles-vehicles')}
+      withAppbar={withAppbar}
+      background={background}
+      actions={
+        <button
+          type="button"
+          className={styles.addButton}
+          style={{ color: colors.onPrimary }}
+          onClick={() => void addVehicle()}
+          aria-label={t('screen_vehicles-addVehicle')}
+          data-testid="VehiclesScreen-add"
+        >
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      }
+    >
+      {content}
+    </AppBarPage>
   );
 
   switch (loadingStatus) {
