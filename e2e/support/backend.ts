@@ -28,6 +28,11 @@ export class Backend {
     return this.post('/scenario', values);
   }
 
+  /** Every vehicle list ends with `unreadable` elements that no reader can take. */
+  vehicleList(unreadable: number): Promise<unknown> {
+    return this.post('/vehicle-list', { unreadable });
+  }
+
   /** The next `count` answers of `path` (full path, e.g. "/mobile-api/app/country/") fail or hang. */
   fail(
     path: string,

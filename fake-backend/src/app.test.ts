@@ -124,17 +124,18 @@ describe('form validation', () => {
   });
 
   it.each([
-    ['34 abc 123', 400],
-    ['99ABC123', 400],
-    ['35XY789', 200],
-    ['34ABC123', 409],
-  ])('vehicle plate %s → %i', async (plate, status) => {
-    const { res } = await call('/app/user-ev/', {
+    ['34 abc 123', 400, 2],
+    ['99ABC123', 400, 2],
+    ['35XY789', 200, 0],
+    ['34ABC123', 400, 1],
+  ])('vehicle plate %s → %i with %i plate messages', async (plate, status, messages) => {
+    const { res, body } = await call<Texts>('/app/user-ev/', {
       method: 'POST',
       headers: { ...(await bearer()), 'Content-Type': 'application/json' },
-      body: JSON.stringify({ version: 1, license_plate_country: 1, license_plate: plate, year: 2024 }),
+      body: JSON.stringify({ version: 1, license_plate_country: 1, license_plate: plate, year: 2000 }),
     });
     expect(res.status).toBe(status);
+    expect(res.status === 400 ? body.license_plate : []).toHaveLength(messages);
   });
 });
 

@@ -4,6 +4,7 @@ import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
 import { ValueController } from '../widgets/general_purpose/value_controller';
+import type { SubmitAddressProps } from './profile/addresses/screen_address_submit';
 import type { LicenseParagraph } from './settings/licenses_registry';
 
 // The one place that opens the screens the map and the account pages lead to.
@@ -14,6 +15,9 @@ const ChargeSummaryScreen = lazy(() =>
 );
 const AddressesScreen = lazy(() =>
   import('./profile/addresses/screen_addresses').then((m) => ({ default: m.AddressesScreen })),
+);
+const SubmitAddressScreen = lazy(() =>
+  import('./profile/addresses/screen_address_submit').then((m) => ({ default: m.SubmitAddressScreen })),
 );
 const AddCreditCardScreen = lazy(() =>
   import('./profile/credit_card/screen_add_credit_card').then((m) => ({ default: m.AddCreditCardScreen })),
@@ -206,6 +210,10 @@ export const openVehiclesScreen = () =>
 
 export const openAddressesScreen = () =>
   Navigator.push<void>(page(<AddressesScreen />), { name: 'addresses_screen' });
+
+/** The address form, for a new address or a change of one; true once the backend has saved it. */
+export const openSubmitAddressScreen = (props: SubmitAddressProps) =>
+  Navigator.push<boolean>(page(<SubmitAddressScreen {...props} />), { name: 'submit_address_screen' });
 
 export const openCreditCardsScreen = () =>
   Navigator.push<void>(page(<CreditCardsScreen />), { name: 'credit_cards_screen' });

@@ -79,26 +79,27 @@ export function getCriticalAuthErrorAlertOptions(navigator: NavigationStack = Na
   };
 }
 
-/** The texts of a question whose confirmation does something that cannot be undone. */
-export interface QuestionTexts {
+export interface DestructiveAlertTexts {
   readonly title: string;
   readonly message: string;
-  readonly cancelLabel: string;
-  readonly confirmLabel: string;
+  readonly cancel: string;
+  /** The red action's label. */
+  readonly confirm: string;
 }
 
-/** The warning alert that asks before such a step: cancelling does nothing, the red button runs `onConfirm`. */
-export function questionAlertOptions(
+/** A question before something is removed: an outlined cancel without an action, then the red action. */
+export function getDestructiveAlertOptions(
   colors: NorvaneColorScheme,
-  texts: QuestionTexts,
+  texts: DestructiveAlertTexts,
   onConfirm: () => void,
+  headerPadding = 0,
 ): InAppAlertOptions {
   return {
     id: crypto.randomUUID(),
     replaceable: true,
     backgroundColor: colors.primary,
     headerColor: colors.primary,
-    headerView: <AlertHeaderAnimation kind="warning" />,
+    headerView: <AlertHeaderAnimation kind="warning" padding={headerPadding} />,
     title: texts.title,
     titleColor: colors.onPrimary,
     message: texts.message,
@@ -109,13 +110,13 @@ export function questionAlertOptions(
         filled: false,
         backgroundColor: colors.primary,
         foregroundColor: colors.tertiary,
-        label: texts.cancelLabel,
+        label: texts.cancel,
       },
       {
         filled: true,
         backgroundColor: NorvaneColors.red,
         foregroundColor: '#FFFFFF',
-        label: texts.confirmLabel,
+        label: texts.confirm,
         onPressed: onConfirm,
       },
     ],

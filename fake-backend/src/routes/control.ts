@@ -66,6 +66,17 @@ control.post('/area-status', async (c) => {
   return json(c, { ok: true });
 });
 
+/** {unreadable}: every vehicle list ends with that many elements that cannot be read. */
+control.post('/vehicle-list', async (c) => {
+  const body = await jsonBody(c);
+  const count = isRecord(body) ? body.unreadable : undefined;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+    return json(c, { error: 'unreadable: a whole number' }, 400);
+  }
+  state.unreadableVehicles = count;
+  return json(c, { ok: true, unreadable: count });
+});
+
 /** The last one-time code sent, and to which number. */
 control.get('/otp', (c) => {
   const last = state.otps.at(-1);

@@ -7,7 +7,11 @@ import { SELECTED_AVATAR_PATH_KEY, SecureStorageService } from '../../services/s
 import { UserAuthService } from '../../services/user_auth_service';
 import type { AppStore } from '../../utils/providers';
 import type { NorvaneColorScheme } from '../../utils/styling';
-import { questionAlertOptions, showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../utils/widget_methods';
 
 export interface LogoutDeps {
   deleteAvatarPath: () => Promise<unknown>;
@@ -55,13 +59,13 @@ async function runLogout(store: AppStore, close: () => void, deps: LogoutDeps): 
 
 /** The question asked before signing out. */
 export const logoutQuestionOptions = (colors: NorvaneColorScheme, onConfirm: () => void): InAppAlertOptions =>
-  questionAlertOptions(
+  getDestructiveAlertOptions(
     colors,
     {
       title: translate('screen_profile-logoutQuestion'),
       message: translate('screen_profile-sureToLogOut'),
-      cancelLabel: translate('screen_profile-cancel'),
-      confirmLabel: translate('screen_profile-logoutAllCaps'),
+      cancel: translate('screen_profile-cancel'),
+      confirm: translate('screen_profile-logoutAllCaps'),
     },
     onConfirm,
   );

@@ -8,7 +8,11 @@ import { NorvaneException } from '../../utils/custom_classes';
 import type { AppStore } from '../../utils/providers';
 import type { NorvaneColorScheme } from '../../utils/styling';
 import { defaultErrorMessage } from '../../utils/values';
-import { questionAlertOptions, showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../utils/widget_methods';
 
 export interface AccountDeletionDeps {
   deleteAccount: () => Promise<unknown>;
@@ -56,17 +60,18 @@ function detailOf(answer: unknown): string | undefined {
 }
 
 /** The confirmation asked for before the account is deleted. */
-export const deleteAccountAlertOptions = (
+export function deleteAccountAlertOptions(
   colors: NorvaneColorScheme,
   onConfirm: () => void,
-): InAppAlertOptions =>
-  questionAlertOptions(
+): InAppAlertOptions {
+  return getDestructiveAlertOptions(
     colors,
     {
       title: translate('screen_settings-areYouSure'),
       message: translate('screen_settings-sureToDeleteAccount'),
-      cancelLabel: translate('screen_settings-cancel'),
-      confirmLabel: translate('screen_settings-deleteAccountAllCaps'),
+      cancel: translate('screen_settings-cancel'),
+      confirm: translate('screen_settings-deleteAccountAllCaps'),
     },
     onConfirm,
   );
+}
