@@ -35,8 +35,12 @@ test.describe('The code entry: the start conditions, in order', () => {
         await alert(page)
           .getByRole('button', { name: tr('screen_qr_and_code-addVehicle') })
           .tap();
-        await expect(page.locator('[data-page-name="vehicle_add_screen"]')).toBeVisible();
+        const adding = page.locator('[data-page-name="vehicle_add_screen"]');
+        await expect(adding).toBeVisible();
         await expect(codeEntry(page)).toBeAttached();
+        // Closed without adding one: the conditions are checked again, and the question comes back.
+        await adding.getByTestId('NorvaneAppbar-leading').tap();
+        await expect(alert(page)).toContainText(tr('screen_qr_and_code-noVehicleSaved'));
       },
     },
     {

@@ -41,24 +41,18 @@ export function QrCodeScanner({ controller, onDetect }: Props) {
     <div className={styles.block} data-testid="QrCodeScanner">
       <video className={styles.preview} ref={video} muted playsInline data-testid="QrCodeScanner-preview" />
       <div className={styles.top}>
-        <button
-          type="button"
-          className={styles.round}
-          onClick={() => controller.toggleTorch()}
-          aria-label={t('qr_code_scanner-torch')}
-          data-testid="QrCodeScanner-torch"
-        >
-          <IonIcon icon={flashlight} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className={styles.round}
-          onClick={() => controller.switchCamera()}
-          aria-label={t('qr_code_scanner-switchCamera')}
-          data-testid="QrCodeScanner-switchCamera"
-        >
-          <IonIcon icon={cameraReverse} aria-hidden="true" />
-        </button>
+        <RoundButton
+          icon={flashlight}
+          label={t('qr_code_scanner-torch')}
+          onTap={() => controller.toggleTorch()}
+          testId="QrCodeScanner-torch"
+        />
+        <RoundButton
+          icon={cameraReverse}
+          label={t('qr_code_scanner-switchCamera')}
+          onTap={() => controller.switchCamera()}
+          testId="QrCodeScanner-switchCamera"
+        />
       </div>
       <div className={styles.zoom}>
         <input
@@ -74,5 +68,23 @@ export function QrCodeScanner({ controller, onDetect }: Props) {
         />
       </div>
     </div>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className={styles.round} onClick={onTap} aria-label={label} data-testid={testId}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
   );
 }

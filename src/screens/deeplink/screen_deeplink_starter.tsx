@@ -1,13 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import warning from '../../../assets/lotties/warning.json';
 import { ChargeOperationApiRequest } from '../../api/charge_operation_api_request';
 import { translate } from '../../i18n';
 import { SocketCodeCheck } from '../../models/socket_code_check';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
-import { InAppAlertService } from '../../services/in_app_alert_service';
 import { CriticalAuthException, NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
 import { LottieView } from '../../utils/lottie_view';
@@ -23,14 +22,17 @@ import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_
 import { useMounted } from '../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
 import {
+  askToAddMissing,
   type FailedGate,
   firstFailedGate,
   loadStartConditions,
+  type MissingItem,
+  type MissingItemTexts,
+  openAddingScreen,
   readStartLists,
   type StartLists,
-  startConditionAlertOptions,
 } from '../pre-charge/start_conditions';
-import { openAcceptPoliciesScreen, openAddCreditCardScreen, openVehicleAddScreen } from '../screen_openers';
+import { openAcceptPoliciesScreen } from '../screen_openers';
 import { DeeplinkSocketInfoScreen } from './screen_deeplink_socket_info';
 import styles from './screen_deeplink_starter.module.css';
 
@@ -38,6 +40,21 @@ interface Props {
   /** The socket code, exactly as the link's one path segment gives it. */
   qrCode: string;
 }
+
+const QUESTIONS: Record<MissingItem, MissingItemTexts> = {
+  noVehicle: {
+    title: 'screen_deeplink_starter-noVehicleSaved',
+    message: 'screen_deeplink_starter-saveVehicleQuestion',
+    cancel: 'screen_deeplink_starter-cancel',
+    add: 'screen_deeplink_starter-addVehicle',
+  },
+  noCard: {
+    title: 'screen_deeplink_starter-noCardSaved',
+    message: 'screen_deeplink_starter-saveCardQuestion',
+    cancel: 'screen_deeplink_starter-cancel',
+    add: 'screen_deeplink_starter-addCard',
+  },
+};
 
 interface Checked {
   readonly socketData: SocketCodeCheck;
@@ -55,39 +72,19 @@ export function DeeplinkStarter({ qrCode }: Props) {
   const [errorTitle] = useState(() => translate('screen_deeplink_starter-errorTitle'));
   const [errorMessage, setErrorMessage] = useState(() => translate('screen_deeplink_starter-errorMessage'));
   const [checkResponse, setCheckResponse] = useState<Checked | undefined>(undefined);
-  const started = useRef(false);
 
   // Each gate closes the starter first: the user is back on the map, and opens the link again afterwards.
   const actOnFailedGate = useCallback(
     (gate: FailedGate) => {
-      const askToAdd = (title: string, message: string, addLabel: string, add: () => Promise<unknown>) =>
-        InAppAlertService.instance.showAlertDialog(
-          startConditionAlertOptions({
-            title: translate(title),
-            message: translate(message),
-            cancelLabel: translate('screen_deeplink_starter-cancel'),
-            addLabel: translate(addLabel),
-            onCancel: () => closeOwnPage(),
-            onAdd: () => {
-              if (closeOwnPage()) void add();
-            },
-          }),
-        );
       switch (gate) {
         case 'noVehicle':
-          askToAdd(
-            'screen_deeplink_starter-noVehicleSaved',
-            'screen_deeplink_starter-saveVehicleQuestion',
-            'screen_deeplink_starter-addVehicle',
-            openVehicleAddScreen,
-          );
-          return;
         case 'noCard':
-          askToAdd(
-            'screen_deeplink_starter-noCardSaved',
-            'screen_deeplink_starter-saveCardQuestion',
-            'screen_deeplink_starter-addCard',
-            openAddCreditCardScreen,
+          askToAddMissing(
+            QUESTIONS[gate],
+            () => closeOwnPage(),
+            () => {
+              if (closeOwnPage()) void openAddingScreen[gate]();
+            },
           );
           return;
         case 'termsUnreadable':
@@ -137,9 +134,7 @@ export function DeeplinkStarter({ qrCode }: Props) {
   );
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // After the first frame, so that the page shows before anything is asked.
+    // After the first frame, so that the page shows before anything is asked; a remount asks once, not twice.
     const frame = requestAnimationFrame(() => void checkQrCode(qrCode));
     return () => cancelAnimationFrame(frame);
   }, [checkQrCode, qrCode]);

@@ -4,12 +4,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChargeOperationApiRequest } from '../../api/charge_operation_api_request';
-import { translate } from '../../i18n';
 import { SocketCodeCheck } from '../../models/socket_code_check';
 import { cameraPermission } from '../../platform/camera_permission';
 import { createQrScannerController, type QrScannerController } from '../../platform/qr_scanner';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
-import { InAppAlertService } from '../../services/in_app_alert_service';
 import { CriticalAuthException, NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
 import { isLoggedInProvider, permStatusProvider } from '../../utils/providers';
@@ -25,23 +23,36 @@ import { QrCodeScanner } from '../../widgets/qr_code_scanner';
 import { useMounted } from '../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
 import { UpperCaseTextFormatter } from '../../widgets/upper_case_text_formatter';
-import {
-  openAcceptPoliciesScreen,
-  openAddCreditCardScreen,
-  openVehicleAddScreen,
-  replaceWithSocketInfoScreen,
-} from '../screen_openers';
+import { openAcceptPoliciesScreen, replaceWithSocketInfoScreen } from '../screen_openers';
 import styles from './screen_qr_and_code.module.css';
 import {
+  askToAddMissing,
   firstFailedGate,
   loadStartConditions,
+  type MissingItem,
+  type MissingItemTexts,
+  openAddingScreen,
   readStartLists,
   type StartLists,
-  startConditionAlertOptions,
 } from './start_conditions';
 
 const CHECK_DELAY_MS = 1_000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const QUESTIONS: Record<MissingItem, MissingItemTexts> = {
+  noVehicle: {
+    title: 'screen_qr_and_code-noVehicleSaved',
+    message: 'screen_qr_and_code-saveVehicleQuestion',
+    cancel: 'screen_qr_and_code-cancel',
+    add: 'screen_qr_and_code-addVehicle',
+  },
+  noCard: {
+    title: 'screen_qr_and_code-noCardSaved',
+    message: 'screen_qr_and_code-saveCardQuestion',
+    cancel: 'screen_qr_and_code-cancel',
+    add: 'screen_qr_and_code-addCard',
+  },
+};
 
 /** What the start-condition check changes on the code entry. */
 interface StartConditionView {
@@ -63,30 +74,14 @@ async function checkStartConditions(view: StartConditionView): Promise<void> {
   try {
     const answers = await loadStartConditions(view.isLoggedIn());
     if (!view.isShown()) return;
-    const alerts = InAppAlertService.instance;
-    switch (firstFailedGate(answers)) {
+    const gate = firstFailedGate(answers);
+    switch (gate) {
       case 'noVehicle':
-        alerts.showAlertDialog(
-          startConditionAlertOptions({
-            title: translate('screen_qr_and_code-noVehicleSaved'),
-            message: translate('screen_qr_and_code-saveVehicleQuestion'),
-            cancelLabel: translate('screen_qr_and_code-cancel'),
-            addLabel: translate('screen_qr_and_code-addVehicle'),
-            onCancel: () => view.close(),
-            onAdd: () => void openVehicleAddScreen().then(() => checkStartConditions(view)),
-          }),
-        );
-        return;
       case 'noCard':
-        alerts.showAlertDialog(
-          startConditionAlertOptions({
-            title: translate('screen_qr_and_code-noCardSaved'),
-            message: translate('screen_qr_and_code-saveCardQuestion'),
-            cancelLabel: translate('screen_qr_and_code-cancel'),
-            addLabel: translate('screen_qr_and_code-addCard'),
-            onCancel: () => view.close(),
-            onAdd: () => void openAddCreditCardScreen().then(() => checkStartConditions(view)),
-          }),
+        askToAddMissing(
+          QUESTIONS[gate],
+          () => view.close(),
+          () => void openAddingScreen[gate]().then(() => checkStartConditions(view)),
         );
         return;
       case 'termsUnreadable':

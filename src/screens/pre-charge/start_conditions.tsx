@@ -2,13 +2,15 @@ import { AccountApiRequest } from '../../api/account_api_request';
 import { AddressOperationApiRequest } from '../../api/address_operation_api_request';
 import { CreditCardApiRequest } from '../../api/credit_card_api_request';
 import { VehicleOperationApiRequest } from '../../api/vehicle_operation_api_request';
+import { translate } from '../../i18n';
 import { Address } from '../../models/address';
 import { CreditCardRecord } from '../../models/credit_card_record';
 import { UserElectricVehicle } from '../../models/user_electric_vehicle';
-import type { InAppAlertOptions } from '../../services/in_app_alert_service';
+import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { BooleanOrError } from '../../utils/enums';
 import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
+import { openAddCreditCardScreen, openVehicleAddScreen } from '../screen_openers';
 
 /** True exactly for a non-empty list. */
 export const checkUserVehicles = (response: unknown): boolean =>
@@ -87,6 +89,15 @@ export async function loadStartConditions(
 /** The first start condition that is not met, in the order they are checked. */
 export type FailedGate = 'noVehicle' | 'noCard' | 'termsUnreadable' | 'termsNotAccepted';
 
+/** The gates that the user can meet by adding something. */
+export type MissingItem = Extract<FailedGate, 'noVehicle' | 'noCard'>;
+
+/** The screen that adds what is missing; it resolves once that screen has closed, whatever it added. */
+export const openAddingScreen: Readonly<Record<MissingItem, () => Promise<unknown>>> = {
+  noVehicle: () => openVehicleAddScreen(),
+  noCard: () => openAddCreditCardScreen(),
+};
+
 export function firstFailedGate(answers: StartConditionAnswers): FailedGate | undefined {
   if (!checkUserVehicles(answers.vehicles)) return 'noVehicle';
   if (!checkUserCards(answers.cards)) return 'noCard';
@@ -114,27 +125,26 @@ export function readStartLists(answers: StartConditionAnswers): StartLists {
   };
 }
 
-interface GateAlert {
-  title: string;
-  message: string;
-  cancelLabel: string;
-  addLabel: string;
-  onCancel: () => void;
-  onAdd: () => void;
+/** A screen's own words (translation keys) for the question about a missing vehicle or card. */
+export interface MissingItemTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly cancel: string;
+  readonly add: string;
 }
 
-/** The question of a missing vehicle or card: cancel, or add one. */
-export function startConditionAlertOptions(alert: GateAlert): InAppAlertOptions {
+/** Asks whether to add the missing vehicle or card; each answer runs after the question has closed. */
+export function askToAddMissing(texts: MissingItemTexts, onCancel: () => void, onAdd: () => void): void {
   const { colors } = ThemeService.instance;
-  return {
+  InAppAlertService.instance.showAlertDialog({
     id: crypto.randomUUID(),
     replaceable: true,
     backgroundColor: colors.primary,
     headerColor: colors.primary,
     headerView: <AlertHeaderAnimation kind="warning" padding={12} />,
-    title: alert.title,
+    title: translate(texts.title),
     titleColor: colors.onPrimary,
-    message: alert.message,
+    message: translate(texts.message),
     messageColor: colors.tertiary,
     showActions: true,
     actions: [
@@ -142,16 +152,16 @@ export function startConditionAlertOptions(alert: GateAlert): InAppAlertOptions 
         filled: false,
         backgroundColor: colors.primary,
         foregroundColor: colors.tertiary,
-        label: alert.cancelLabel,
-        onPressed: alert.onCancel,
+        label: translate(texts.cancel),
+        onPressed: onCancel,
       },
       {
         filled: true,
         backgroundColor: colors.secondary,
         foregroundColor: colors.onSecondary,
-        label: alert.addLabel,
-        onPressed: alert.onAdd,
+        label: translate(texts.add),
+        onPressed: onAdd,
       },
     ],
-  };
+  });
 }
