@@ -7,6 +7,7 @@ import { control } from './routes/control.ts';
 import { events } from './routes/events.ts';
 import { invoices } from './routes/invoices.ts';
 import { notifications } from './routes/notifications.ts';
+import { qrCode } from './routes/qr_code.ts';
 import { registration } from './routes/registration.ts';
 import { system } from './routes/system.ts';
 import { token } from './routes/token.ts';
@@ -54,6 +55,7 @@ export function createApp(): Hono {
     token,
     registration,
     areas,
+    qrCode,
     charge,
     account,
     wallet,

@@ -1,5 +1,6 @@
 import { endedRequest, seededSocket } from './seed/charge_requests.ts';
 import { DEMO_USER } from './seed/users.ts';
+import { applyStartConditions } from './start_conditions.ts';
 import { dataOf, newId, type StoredChargeRequest, state, type VersionScenario } from './state.ts';
 
 const VERSIONS: readonly VersionScenario[] = [
@@ -107,7 +108,7 @@ export function applyScenario(body: Record<string, unknown>): string | undefined
     }
     setActive(status as string | null);
   }
-  return undefined;
+  return applyStartConditions(body);
 }
 
 export function scenarioView() {

@@ -1,9 +1,11 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { ChargeRequest } from '../models/charge_request';
+import type { SocketCodeCheck } from '../models/socket_code_check';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
 import { ValueController } from '../widgets/general_purpose/value_controller';
+import type { StartLists } from './pre-charge/start_conditions';
 import type { SubmitAddressProps } from './profile/addresses/screen_address_submit';
 import type { LicenseParagraph } from './settings/licenses_registry';
 
@@ -56,6 +58,9 @@ const AcceptPoliciesScreen = lazy(() =>
 );
 const QrAndCodeScreen = lazy(() =>
   import('./pre-charge/screen_qr_and_code').then((m) => ({ default: m.QrAndCodeScreen })),
+);
+const SocketInfoScreen = lazy(() =>
+  import('./pre-charge/screen_socket_info').then((m) => ({ default: m.SocketInfoScreen })),
 );
 const ProfileScreen = lazy(() =>
   import('./profile/screen_profile').then((m) => ({ default: m.ProfileScreen })),
@@ -157,6 +162,20 @@ export const openStationOverviewScreen = (areaId: number, canStartCharge: boolea
 /** The code entry in place of the page on top, so closing it returns to the page under that one. */
 export const replaceWithQrAndCodeScreen = () =>
   Navigator.replace<void>(page(<QrAndCodeScreen />), { name: 'qr_and_code_screen' });
+
+/** The socket a code check named, in place of the code entry; the system back does nothing there. */
+export const replaceWithSocketInfoScreen = (socketData: SocketCodeCheck, lists: StartLists) =>
+  Navigator.replace<void>(
+    page(
+      <SocketInfoScreen
+        socketData={socketData}
+        userAddresses={lists.addresses}
+        userVehicles={lists.vehicles}
+        userCards={lists.cards}
+      />,
+    ),
+    { name: 'socket_info_screen', blocksBack: true },
+  );
 
 export const openLicensesScreen = () =>
   Navigator.push<void>(page(<LicensesScreen />), { name: 'licenses_screen' });

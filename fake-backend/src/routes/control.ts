@@ -22,7 +22,10 @@ control.post('/reset', (c) => {
   return json(c, { ok: true });
 });
 
-/** {version?, edgeCases?, termsAccepted?, unpaid?: n, active?: status | null}; answers the whole scenario. */
+/**
+ * {version?, edgeCases?, termsAccepted?, unpaid?: n, active?: status | null, hasVehicles?, hasCards?,
+ * addresses?: "demo" | "none" | "noDefault"}; answers the whole scenario.
+ */
 control.post('/scenario', async (c) => {
   const body = await jsonBody(c);
   if (!isRecord(body)) return json(c, { error: 'expected an object' }, 400);
