@@ -57,7 +57,7 @@ describe('unpaid charge requests', () => {
 
   it.each([
     [1, 200, 0],
-    [2, 400, 1],
+    [3, 400, 1],
   ])('paying with card %i answers %i and leaves %i debts', async (cardId, status, left) => {
     await scenario({ unpaid: ['POSTPAID_FAILED'] });
     const headers = await bearer();

@@ -9,7 +9,7 @@ export const charge = new Hono();
 
 const PAYMENT_MIN = 1;
 /** The seeded card whose debt payments are declined. */
-const DECLINING_CARD_ID = 2;
+const DECLINING_CARD_ID = 3;
 const PAYMENT_MAX = 1000;
 
 export function activeRequest(userId: number): StoredChargeRequest | undefined {
@@ -193,7 +193,7 @@ charge.post(
     const cardId = typeof body === 'object' && body !== null && 'card_id' in body ? body.card_id : undefined;
     if (!data.cards.some((k) => k.id === cardId))
       return detail(c, 400, 'Kart bulunamadı.', 'Card not found.');
-    // The provider retries the debt on the new card at once; the demo user's Visa card has no funds.
+    // The provider retries the debt on the new card at once; the demo user's Troy card has no funds.
     if (request.unpaid && cardId === DECLINING_CARD_ID) {
       return detail(
         c,

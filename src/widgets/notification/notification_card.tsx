@@ -37,6 +37,7 @@ export function NotificationCard({ notificationId, onTap }: { notificationId: nu
       className={styles.card}
       onClick={onTap}
       data-testid="NotificationCard"
+      data-notification-id={notification.id}
       data-read={notification.isRead}
     >
       <span className={styles.top}>
