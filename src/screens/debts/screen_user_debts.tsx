@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { CreditCardApiRequest } from '../../api/credit_card_api_request';
 import type { ChargeRequest } from '../../models/charge_request';
 import { CreditCardRecord } from '../../models/credit_card_record';
-import { JsonReadError } from '../../models/json_reader';
+import { readList } from '../../models/json_reader';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus } from '../../utils/enums';
@@ -32,12 +32,6 @@ import styles from './screen_user_debts.module.css';
 
 const REFRESH_MS = 5_000;
 const NO_DEBTS: readonly ChargeRequest[] = [];
-
-function readCards(answer: unknown): CreditCardRecord[] {
-  if (!Array.isArray(answer)) throw new JsonReadError('cards: not a list');
-  const items: readonly unknown[] = answer;
-  return items.map((item) => CreditCardRecord.fromJson(item));
-}
 
 function NoDebtsBody() {
   const { t } = useTranslation();
@@ -152,7 +146,11 @@ export function UserDebtsScreen() {
     const initPage = async () => {
       void fetches.getAllUnpaidChargeRequests();
       try {
-        const cards = readCards(await CreditCardApiRequest.getCreditCards());
+        const cards = readList(
+          await CreditCardApiRequest.getCreditCards(),
+          (c) => CreditCardRecord.fromJson(c),
+          'cards',
+        );
         if (!shown.current) return;
         setCreditCards(cards);
         setSelectedCardId(cards[0]?.id);

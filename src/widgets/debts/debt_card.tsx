@@ -7,6 +7,7 @@ import { selectedUnpaidRequestIdProvider } from '../../utils/providers';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './debt_card.module.css';
 import { debtAmountText, isPayableDebt } from './debt_texts';
+import tile from './debt_tile.module.css';
 
 /** One unpaid charge; a tap chooses it for payment when its collection failed. */
 export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
@@ -18,11 +19,11 @@ export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
   const selected = chargeRequest.id !== undefined && chargeRequest.id === selectedId;
   const body = (
     <>
-      <span className={styles.texts}>
-        <span className={styles.title} style={{ color: colors.onPrimary }}>
+      <span className={tile.texts}>
+        <span className={tile.title} style={{ color: colors.onPrimary }}>
           {details?.postpaidChargeTitle ?? t('debt_card-unknownStation')}
         </span>
-        <span className={styles.subtitle} style={{ color: colors.tertiary }}>
+        <span className={tile.subtitle} style={{ color: colors.tertiary }}>
           {getFormattedDateAndTime(chargeRequest.startedAt)}
         </span>
         <span className={styles.status} style={{ color: PostpaidStatusExt.getThemedColor(status) }}>
@@ -41,7 +42,7 @@ export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
   };
   if (!isPayableDebt(chargeRequest)) {
     return (
-      <div className={styles.card} style={look} data-testid="DebtCard">
+      <div className={`${tile.tile} ${styles.card}`} style={look} data-testid="DebtCard">
         {body}
       </div>
     );
@@ -49,7 +50,7 @@ export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
   return (
     <button
       type="button"
-      className={`${styles.card} ${styles.payable}`}
+      className={`${tile.tile} ${styles.card} ${styles.payable}`}
       style={look}
       aria-pressed={selected}
       onClick={() => setSelectedId(chargeRequest.id)}

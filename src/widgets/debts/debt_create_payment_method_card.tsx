@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { openAddCreditCardScreen } from '../../screens/screen_openers';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './debt_create_payment_method_card.module.css';
+import tile from './debt_tile.module.css';
 
 /** The prompt shown without a saved card; a card added from it shows on the next opening of the debts. */
 export function DebtCreatePaymentMethodCard() {
@@ -11,7 +12,7 @@ export function DebtCreatePaymentMethodCard() {
   const colors = useThemeColors();
   return (
     <div
-      className={styles.card}
+      className={tile.tile}
       style={{ backgroundColor: colors.primary, borderColor: colors.onSurface }}
       data-testid="DebtCreatePaymentMethodCard"
     >
@@ -25,11 +26,11 @@ export function DebtCreatePaymentMethodCard() {
       >
         <IonIcon icon={add} aria-hidden="true" />
       </button>
-      <span className={styles.texts}>
-        <span className={styles.title} style={{ color: colors.onPrimary }}>
+      <span className={tile.texts}>
+        <span className={tile.title} style={{ color: colors.onPrimary }}>
           {t('debt_create_payment_method_card-noPaymentMethodExists')}
         </span>
-        <span className={styles.subtitle} style={{ color: colors.tertiary }}>
+        <span className={tile.subtitle} style={{ color: colors.tertiary }}>
           {t('debt_create_payment_method_card-addPaymentMethod')}
         </span>
       </span>

@@ -1,11 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { syncOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { CreditCardRecord } from '../../models/credit_card_record';
 import type { CardType } from '../../utils/enums';
 import { useThemeColors } from '../../utils/theme_mode';
+import { IconButton } from '../icon_button';
 import styles from './debt_payment_method_card.module.css';
 import { debtCardTitle } from './debt_texts';
+import tile from './debt_tile.module.css';
 
 const pictures = import.meta.glob<string>('../../../assets/images/card_type_icons/*.png', {
   eager: true,
@@ -43,7 +44,7 @@ export function DebtPaymentMethodCard({
   const colors = useThemeColors();
   return (
     <div
-      className={styles.card}
+      className={tile.tile}
       style={{ backgroundColor: backgroundColor ?? colors.primary, borderColor: colors.onSurface }}
       data-testid="DebtPaymentMethodCard"
       data-card-id={creditCard.id}
@@ -53,25 +54,23 @@ export function DebtPaymentMethodCard({
         src={pictureUrl(creditCard.cardType)}
         alt={PICTURES[creditCard.cardType].name}
       />
-      <span className={styles.texts}>
-        <span className={styles.title} style={{ color: colors.onPrimary }}>
+      <span className={tile.texts}>
+        <span className={tile.title} style={{ color: colors.onPrimary }}>
           {debtCardTitle(creditCard)}
         </span>
-        <span className={styles.subtitle} style={{ color: colors.tertiary }}>
+        <span className={tile.subtitle} style={{ color: colors.tertiary }}>
           {creditCard.cardMaskedNumber}
         </span>
       </span>
       {showChangeButton && (
-        <button
-          type="button"
-          className={styles.change}
-          style={{ color: colors.secondary }}
-          onClick={onChangeTapped}
-          aria-label={t('debt_payment_method_card-change')}
-          data-testid="DebtPaymentMethodCard-change"
-        >
-          <IonIcon icon={syncOutline} aria-hidden="true" />
-        </button>
+        <IconButton
+          icon={syncOutline}
+          label={t('debt_payment_method_card-change')}
+          color={colors.secondary}
+          onTap={onChangeTapped}
+          size={26}
+          testId="DebtPaymentMethodCard-change"
+        />
       )}
     </div>
   );

@@ -1,8 +1,6 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import styles from './sliding_panel.module.css';
-
-/** A downward drag of the handle further than this closes the panel. */
-const CLOSING_DRAG_PX = 96;
+import { useDragToClose } from './use_drag_to_close';
 
 interface Props {
   open: boolean;
@@ -28,21 +26,7 @@ export function SlidingPanel({
   testId,
   children,
 }: Props) {
-  const [drag, setDrag] = useState(0);
-  const dragStart = useRef<number | undefined>(undefined);
-
-  const onHandleDown = (e: PointerEvent<HTMLElement>) => {
-    dragStart.current = e.clientY;
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onHandleMove = (e: PointerEvent<HTMLElement>) => {
-    if (dragStart.current !== undefined) setDrag(Math.max(0, e.clientY - dragStart.current));
-  };
-  const onHandleUp = () => {
-    dragStart.current = undefined;
-    setDrag(0);
-    if (drag > CLOSING_DRAG_PX) onClose();
-  };
+  const { drag, handle } = useDragToClose(onClose, true);
 
   return (
     <>
@@ -66,15 +50,7 @@ export function SlidingPanel({
         inert={!open}
         data-testid={testId}
       >
-        <div
-          className={styles.handleArea}
-          onPointerDown={onHandleDown}
-          onPointerMove={onHandleMove}
-          onPointerUp={onHandleUp}
-          onPointerCancel={onHandleUp}
-          aria-hidden="true"
-          data-testid={`${testId}-handle`}
-        >
+        <div className={styles.handleArea} {...handle} aria-hidden="true" data-testid={`${testId}-handle`}>
           <span className={styles.handle} />
         </div>
         {children}

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline, pricetagOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,8 +8,8 @@ import { useNavigator } from '../../../utils/navigation/page_stack';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { DiscountCard } from '../../../widgets/discounts/discount_card';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
-import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
+import { ScrollingScreen } from '../../../widgets/scrolling_screen';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { readDiscounts } from './discounts_answer';
 import styles from './screen_discounts.module.css';
@@ -82,7 +81,6 @@ export function DiscountsScreen() {
   const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
   const [discountDescription, setDiscountDescription] = useState<string>();
   const [discounts, setDiscounts] = useState<readonly Discount[]>([]);
-  const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -104,25 +102,17 @@ export function DiscountsScreen() {
   }, []);
 
   return (
-    <IonPage data-testid="DiscountsScreen">
-      <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
-        title={t('screen_discounts-discounts')}
-        elevation={scrolled ? 4 : 0}
-        onLeading={() => navigator.pop()}
-      />
-      <IonContent
-        style={{ '--background': colors.surface }}
-        scrollEvents
-        onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
-      >
-        {loadingStatus === LoadingStatus.loading && <PageLoadingBody margin={64} />}
-        {loadingStatus === LoadingStatus.failed && <DiscountFailBody />}
-        {loadingStatus === LoadingStatus.succeded && (
-          <DiscountsBody discountDescription={discountDescription} discounts={discounts} />
-        )}
-      </IonContent>
-    </IonPage>
+    <ScrollingScreen
+      testId="DiscountsScreen"
+      title={t('screen_discounts-discounts')}
+      onBack={() => navigator.pop()}
+      background={colors.surface}
+    >
+      {loadingStatus === LoadingStatus.loading && <PageLoadingBody margin={64} />}
+      {loadingStatus === LoadingStatus.failed && <DiscountFailBody />}
+      {loadingStatus === LoadingStatus.succeded && (
+        <DiscountsBody discountDescription={discountDescription} discounts={discounts} />
+      )}
+    </ScrollingScreen>
   );
 }

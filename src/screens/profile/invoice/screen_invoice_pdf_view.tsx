@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { shareSocialOutline } from 'ionicons/icons';
 import type {
@@ -12,6 +12,7 @@ import { InvoiceApiRequest } from '../../../api/invoice_api_request';
 import { type CachedFile, writeCacheFile } from '../../../platform/file_share';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { useThemeColors } from '../../../utils/theme_mode';
+import { IconButton } from '../../../widgets/icon_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { decodeInvoicePdf, invoicePdfFileName } from './invoice_pdf_file';
 import styles from './screen_invoice_pdf_view.module.css';
@@ -180,17 +181,14 @@ export function InvoicePdfViewScreen({ invoiceId, invoiceNumber }: Props) {
         elevation={4}
         onLeading={() => navigator.pop()}
         actions={
-          <button
-            type="button"
-            className={styles.share}
-            style={{ color: colors.onPrimary }}
-            onClick={() => void pdfFile?.share(SHARE_SUBJECT)}
+          <IconButton
+            icon={shareSocialOutline}
+            label={t('screen_invoice_pdf_view-share')}
+            color={colors.onPrimary}
+            onTap={() => void pdfFile?.share(SHARE_SUBJECT)}
             disabled={!pdfFile}
-            aria-label={t('screen_invoice_pdf_view-share')}
-            data-testid="InvoicePdfViewScreen-share"
-          >
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-          </button>
+            testId="InvoicePdfViewScreen-share"
+          />
         }
       />
       <IonContent style={{ '--background': colors.surface }} scrollY={false}>

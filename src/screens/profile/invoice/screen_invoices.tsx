@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, receiptOutline } from 'ionicons/icons';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Fragment, useEffect, useState } from 'react';
@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { InvoiceApiRequest } from '../../../api/invoice_api_request';
 import { toDecimalText } from '../../../models/decimal_text';
 import { Invoice } from '../../../models/invoice';
-import { JsonReadError } from '../../../models/json_reader';
+import { readList } from '../../../models/json_reader';
 import { LoadingStatus } from '../../../utils/enums';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { selectedInvoiceProvider } from '../../../utils/providers';
@@ -16,8 +16,8 @@ import { IconWithText } from '../../../widgets/icon_with_text';
 import { InvoiceCard, invoiceDateAndNumber } from '../../../widgets/invoice/invoice_card';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
-import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
+import { ScrollingScreen } from '../../../widgets/scrolling_screen';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { openInvoicePdfViewScreen } from '../../screen_openers';
 import { invoiceSpecs, invoiceStatusKey, invoiceViewButton } from './invoice_texts';
@@ -25,12 +25,6 @@ import styles from './screen_invoices.module.css';
 
 /** The open panel's height as a share of the display's. */
 const PANEL_HEIGHT = 0.7;
-
-function readInvoices(answer: unknown): Invoice[] {
-  if (!Array.isArray(answer)) throw new JsonReadError('invoices: not a list');
-  const items: readonly unknown[] = answer;
-  return items.map((item) => Invoice.fromJson(item));
-}
 
 function EmptyInvoiceBody() {
   const { t } = useTranslation();
@@ -157,13 +151,12 @@ export function InvoicesScreen() {
   const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
   const [invoices, setInvoices] = useState<readonly Invoice[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
     let shown = true;
     const loadInvoices = async () => {
       try {
-        const read = readInvoices(await InvoiceApiRequest.getInvoices());
+        const read = readList(await InvoiceApiRequest.getInvoices(), (i) => Invoice.fromJson(i), 'invoices');
         if (!shown) return;
         setInvoices(read);
         setLoadingStatus(LoadingStatus.succeded);
@@ -183,23 +176,15 @@ export function InvoicesScreen() {
   };
 
   return (
-    <IonPage data-testid="InvoicesScreen">
-      <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
-        title={t('screen_invoices-invoices')}
-        elevation={scrolled ? 4 : 0}
-        onLeading={() => navigator.pop()}
-      />
-      <IonContent
-        style={{ '--background': colors.surface }}
-        scrollEvents
-        onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
-      >
-        {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
-        {loadingStatus === LoadingStatus.succeded && <InvoicesBody invoices={invoices} onOpen={openPanel} />}
-      </IonContent>
-      <InvoiceSlidingPanel open={panelOpen} onClose={() => setPanelOpen(false)} />
-    </IonPage>
+    <ScrollingScreen
+      testId="InvoicesScreen"
+      title={t('screen_invoices-invoices')}
+      onBack={() => navigator.pop()}
+      background={colors.surface}
+      overlay={<InvoiceSlidingPanel open={panelOpen} onClose={() => setPanelOpen(false)} />}
+    >
+      {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
+      {loadingStatus === LoadingStatus.succeded && <InvoicesBody invoices={invoices} onOpen={openPanel} />}
+    </ScrollingScreen>
   );
 }

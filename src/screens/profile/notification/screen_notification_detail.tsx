@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
@@ -11,6 +11,7 @@ import { notifsProvider, selectedNotifsProvider } from '../../../utils/providers
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { showErrorSnackbar } from '../../../utils/widget_methods';
+import { IconButton } from '../../../widgets/icon_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { ImportantMark } from '../../../widgets/notification/notification_card';
 import styles from './screen_notification_detail.module.css';
@@ -75,16 +76,13 @@ export function NotificationDetailScreen({ notificationId }: { notificationId: n
         elevation={4}
         onLeading={() => navigator.pop()}
         actions={
-          <button
-            type="button"
-            className={styles.delete}
-            style={{ color: NorvaneColors.red }}
-            onClick={() => void deleteNotification()}
-            aria-label={t('screen_notification_detail-delete')}
-            data-testid="NotificationDetailScreen-delete"
-          >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
-          </button>
+          <IconButton
+            icon={trashOutline}
+            label={t('screen_notification_detail-delete')}
+            color={NorvaneColors.red}
+            onTap={() => void deleteNotification()}
+            testId="NotificationDetailScreen-delete"
+          />
         }
       />
       <IonContent style={{ '--background': colors.surface }}>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   closeCircleOutline,
   mailOpenOutline,
@@ -19,11 +19,12 @@ import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { showErrorSnackbar } from '../../../utils/widget_methods';
+import { IconButton } from '../../../widgets/icon_button';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
-import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { DismissibleRow } from '../../../widgets/notification/dismissible_row';
 import { NotificationCard } from '../../../widgets/notification/notification_card';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
+import { ScrollingScreen } from '../../../widgets/scrolling_screen';
 import { openNotificationDetailScreen } from '../../screen_openers';
 import { type NotificationPage, readNotificationPage } from './notification_page';
 import styles from './screen_notifications.module.css';
@@ -104,28 +105,22 @@ function SelectionBar({ selected, busy, onClear, onRead, onDelete }: SelectionBa
             {t('screen_notifications-selectedNotifCount', { count: selected.size })}
           </span>
         </button>
-        <button
-          type="button"
-          className={styles.barAction}
-          style={{ color: colors.onPrimary }}
-          onClick={onRead}
+        <IconButton
+          icon={mailOpenOutline}
+          label={t('screen_notifications-readSelected')}
+          color={colors.onPrimary}
+          onTap={onRead}
           disabled={busy}
-          aria-label={t('screen_notifications-readSelected')}
-          data-testid="NotificationsScreen-readSelected"
-        >
-          <IonIcon icon={mailOpenOutline} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className={styles.barAction}
-          style={{ color: NorvaneColors.red }}
-          onClick={onDelete}
+          testId="NotificationsScreen-readSelected"
+        />
+        <IconButton
+          icon={trashOutline}
+          label={t('screen_notifications-deleteSelected')}
+          color={NorvaneColors.red}
+          onTap={onDelete}
           disabled={busy}
-          aria-label={t('screen_notifications-deleteSelected')}
-          data-testid="NotificationsScreen-deleteSelected"
-        >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
-        </button>
+          testId="NotificationsScreen-deleteSelected"
+        />
       </div>
     </div>
   );
@@ -172,7 +167,6 @@ export function NotificationsScreen() {
   const [isFetching, setIsFetching] = useState(false);
   const [isLastPage, setIsLastPage] = useState(false);
   const [bulkBusy, setBulkBusy] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
   const anyRead = useRef(false);
   const shown = useRef(true);
   const fetching = useRef(false);
@@ -313,46 +307,38 @@ export function NotificationsScreen() {
   const close = () => navigator.pop(anyRead.current);
 
   return (
-    <IonPage data-testid="NotificationsScreen">
-      <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
-        title={t('screen_notifications-notifs')}
-        elevation={scrolled ? 4 : 0}
-        onLeading={close}
-      />
-      <IonContent
-        style={{ '--background': colors.surface }}
-        scrollEvents
-        onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
-      >
-        {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
-        {loadingStatus === LoadingStatus.succeded && notifs.length === 0 && <EmptyNotifBody />}
-        {loadingStatus === LoadingStatus.succeded && notifs.length > 0 && (
-          <div className={styles.body}>
-            <SelectionBar
-              selected={selected}
-              busy={bulkBusy}
-              onClear={clearSelectedNotifs}
-              onRead={() => void readSelected()}
-              onDelete={() => void deleteSelected()}
-            />
-            <ul className={styles.list} data-testid="NotificationsScreen-list">
-              {notifs.map((notification) => (
-                <NotificationRow
-                  key={notification.id}
-                  notification={notification}
-                  selected={selected.has(notification.id)}
-                  onSelect={(ticked) => select(notification.id, ticked)}
-                  onDelete={() => deleteOne(notification.id)}
-                  onOpen={() => openDetail(notification)}
-                />
-              ))}
-              {!isLastPage && <LoadNotifsButton isFetching={isFetching} onLoad={() => void fetchPage()} />}
-            </ul>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ScrollingScreen
+      testId="NotificationsScreen"
+      title={t('screen_notifications-notifs')}
+      onBack={close}
+      background={colors.surface}
+    >
+      {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
+      {loadingStatus === LoadingStatus.succeded && notifs.length === 0 && <EmptyNotifBody />}
+      {loadingStatus === LoadingStatus.succeded && notifs.length > 0 && (
+        <div className={styles.body}>
+          <SelectionBar
+            selected={selected}
+            busy={bulkBusy}
+            onClear={clearSelectedNotifs}
+            onRead={() => void readSelected()}
+            onDelete={() => void deleteSelected()}
+          />
+          <ul className={styles.list} data-testid="NotificationsScreen-list">
+            {notifs.map((notification) => (
+              <NotificationRow
+                key={notification.id}
+                notification={notification}
+                selected={selected.has(notification.id)}
+                onSelect={(ticked) => select(notification.id, ticked)}
+                onDelete={() => deleteOne(notification.id)}
+                onOpen={() => openDetail(notification)}
+              />
+            ))}
+            {!isLastPage && <LoadNotifsButton isFetching={isFetching} onLoad={() => void fetchPage()} />}
+          </ul>
+        </div>
+      )}
+    </ScrollingScreen>
   );
 }

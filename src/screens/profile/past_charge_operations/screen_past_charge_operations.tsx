@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,8 +9,8 @@ import { useNavigator } from '../../../utils/navigation/page_stack';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { PastChargeOperationCard } from '../../../widgets/charge/past_charge_operation_card';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
-import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
+import { ScrollingScreen } from '../../../widgets/scrolling_screen';
 import { openChargeSummaryScreen } from '../../screen_openers';
 import { buildPastOperations, type DayNode, type PastOperations } from './past_operations_tree';
 import styles from './screen_past_charge_operations.module.css';
@@ -93,7 +93,6 @@ export function PastChargeOperationsScreen() {
   const colors = useThemeColors();
   const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
   const [operations, setOperations] = useState<PastOperations>({ pastChargeOperations: [], days: [] });
-  const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -115,22 +114,14 @@ export function PastChargeOperationsScreen() {
 
   const background = loadingStatus === LoadingStatus.failed ? colors.primary : colors.surface;
   return (
-    <IonPage data-testid="PastChargeOperationsScreen">
-      <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
-        title={t('screen_past_charge_operations-pastCharges')}
-        elevation={scrolled ? 4 : 0}
-        onLeading={() => navigator.pop()}
-      />
-      <IonContent
-        style={{ '--background': background }}
-        scrollEvents
-        onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
-      >
-        {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
-        {loadingStatus === LoadingStatus.succeded && <PastOperationsBody operations={operations} />}
-      </IonContent>
-    </IonPage>
+    <ScrollingScreen
+      testId="PastChargeOperationsScreen"
+      title={t('screen_past_charge_operations-pastCharges')}
+      onBack={() => navigator.pop()}
+      background={background}
+    >
+      {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
+      {loadingStatus === LoadingStatus.succeded && <PastOperationsBody operations={operations} />}
+    </ScrollingScreen>
   );
 }
