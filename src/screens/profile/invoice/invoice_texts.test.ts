@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Invoice } from '../../../models/invoice';
 import { invoiceJson } from '../../../test/model_fixtures';
 import { translatorFor } from '../../../test/translator';
-import { invoiceSpecs, invoiceStatusKey, invoiceViewButton } from './invoice_texts';
+import { invoiceDetailRows, invoiceStatusKey, invoiceViewButton } from './invoice_texts';
 
 // A local wall time, so that the texts do not depend on the machine's time zone.
 const invoice = (over: Record<string, unknown> = {}) =>
@@ -37,7 +37,7 @@ describe('the details of an invoice', () => {
     ],
   ])('%s', async (_, over, rows) => {
     const t = await translatorFor('en-US');
-    expect(invoiceSpecs(invoice(over), t).map((s) => [s.label, s.value])).toEqual(rows);
+    expect(invoiceDetailRows(invoice(over), t).map((r) => [r.label, r.value])).toEqual(rows);
   });
 
   it.each([

@@ -8,13 +8,13 @@ import { getFormattedDate, getFormattedTime } from '../../../utils/methods';
 export const getFormattedDateSplitted = (time: Date, timeOnly: boolean): string =>
   timeOnly ? getFormattedTime(time) : getFormattedDate(time);
 
-export interface InvoiceSpec {
+export interface InvoiceDetailRow {
   readonly label: string;
   readonly value: string;
 }
 
 /** The rows of the details box: the charge date, then the pricing and energy of a charge or the fee of parking. */
-export function invoiceSpecs(invoice: Invoice, t: typeof translate = translate): InvoiceSpec[] {
+export function invoiceDetailRows(invoice: Invoice, t: typeof translate = translate): InvoiceDetailRow[] {
   const date = {
     label: t('screen_invoices-chargeDate'),
     value: `${getFormattedDateSplitted(invoice.chargeTime, false)}\n${getFormattedDateSplitted(invoice.chargeTime, true)}`,

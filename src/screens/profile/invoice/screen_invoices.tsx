@@ -20,7 +20,7 @@ import { PageLoadingBody } from '../../../widgets/page_loading_body';
 import { ScrollingScreen } from '../../../widgets/scrolling_screen';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { openInvoicePdfViewScreen } from '../../screen_openers';
-import { invoiceSpecs, invoiceStatusKey, invoiceViewButton } from './invoice_texts';
+import { invoiceDetailRows, invoiceStatusKey, invoiceViewButton } from './invoice_texts';
 import styles from './screen_invoices.module.css';
 
 /** The open panel's height as a share of the display's. */
@@ -42,9 +42,9 @@ function EmptyInvoiceBody() {
 function InvoiceSpecBuilder({ label, value }: { label: string; value: string }) {
   const colors = useThemeColors();
   return (
-    <div className={styles.spec}>
+    <div className={styles.detailRow}>
       <span style={{ color: colors.tertiary }}>{label}</span>
-      <span className={styles.specValue} style={{ color: colors.onPrimary }}>
+      <span className={styles.detailValue} style={{ color: colors.onPrimary }}>
         {value}
       </span>
     </div>
@@ -55,7 +55,7 @@ function InvoiceDetails({ invoice }: { invoice: Invoice }) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const button = invoiceViewButton(invoice);
-  const specs = invoiceSpecs(invoice);
+  const rows = invoiceDetailRows(invoice);
   return (
     <div className={styles.details} data-testid="InvoiceSlidingPanel-details">
       <h2 className={styles.detailsTitle} style={{ color: colors.onPrimary }}>
@@ -65,11 +65,11 @@ function InvoiceDetails({ invoice }: { invoice: Invoice }) {
         {invoiceDateAndNumber(invoice)}
       </p>
       <VerticalSpace height={16} />
-      <div className={styles.specs} style={{ borderColor: colors.tertiary }}>
-        {specs.map((spec, i) => (
-          <Fragment key={spec.label}>
+      <div className={styles.detailBox} style={{ borderColor: colors.tertiary }}>
+        {rows.map((row, i) => (
+          <Fragment key={row.label}>
             {i > 0 && <hr className={styles.divider} style={{ borderColor: colors.surface }} />}
-            <InvoiceSpecBuilder label={spec.label} value={spec.value} />
+            <InvoiceSpecBuilder label={row.label} value={row.value} />
           </Fragment>
         ))}
       </div>
