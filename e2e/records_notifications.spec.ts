@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { type Backend, expect, test } from './support/backend';
 
 const PAGE = '/mobile-api/notification';
-/** The seeded notifications, newest first: 123 down to 101; the four newest, 115 and 108 unread. */
+/** The seeded notifications, newest first: 123 down to 101; the four newest unread. */
 const NEWEST = 123;
 
 const list = (page: Page) => page.getByTestId('NotificationsScreen');
@@ -65,14 +65,14 @@ test.describe('notifications', () => {
     const pages = (await backend.requests(PAGE)).filter((r) => r.method === 'GET');
     expect(pages.map((r) => `${r.path}${r.query}`)).toContain(`${PAGE}?offset=20&limit=5`);
 
-    const unread = cardOf(page, 115);
+    const unread = cardOf(page, 120);
     await expect(unread.getByTestId('NotificationCard-unread')).toBeVisible();
     await unread.tap();
     const detail = page.getByTestId('NotificationDetailScreen');
     await expect(detail.getByRole('heading', { level: 2 })).toHaveText('Kampanya');
     await expect
       .poll(async () => (await requestsTo(backend, 'POST', `${PAGE}/read/`)).map((r) => r.body))
-      .toEqual(['id=115']);
+      .toEqual(['id=120']);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: test.info().outputPath('notification-detail.png') });
     await detail.getByTestId('NorvaneAppbar-leading').tap();

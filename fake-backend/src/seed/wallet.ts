@@ -321,10 +321,8 @@ const NOTIFICATION_TEXTS: readonly [Localized, Localized, boolean][] = [
 ];
 
 const NOTIFICATION_COUNT = 23;
-/** Unread besides the four newest. */
-const UNREAD_OLDER = new Set([8, 15]);
 
-/** 23 notifications, newest first, one day apart; the four newest and two older ones unread. */
+/** 23 notifications, newest first, one day apart; the four newest unread. */
 export function demoNotifications(): SeedNotification[] {
   return Array.from({ length: NOTIFICATION_COUNT }, (_, i) => {
     const texts = NOTIFICATION_TEXTS[i % NOTIFICATION_TEXTS.length];
@@ -336,7 +334,7 @@ export function demoNotifications(): SeedNotification[] {
       title,
       message,
       time: day.toISOString().replace('.000Z', 'Z'),
-      is_read: i >= 4 && !UNREAD_OLDER.has(i),
+      is_read: i >= 4,
       is_critical: critical,
     };
   });
