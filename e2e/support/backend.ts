@@ -51,6 +51,16 @@ export class Backend {
     return ((await this.post('/push', message)) as { delivered: number }).delivered;
   }
 
+  /** Path → the most requests of it that the backend was answering at once since the last reset. */
+  async inFlight(): Promise<Record<string, number>> {
+    const res = await this.request.get(`${BACKEND}/__control/in-flight`);
+    return (await res.json()) as Record<string, number>;
+  }
+
+  async resetInFlight(): Promise<void> {
+    await this.request.delete(`${BACKEND}/__control/in-flight`);
+  }
+
   async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
     const q = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
     const res = await this.request.get(`${BACKEND}/__control/requests${q}`);

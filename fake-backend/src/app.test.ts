@@ -66,7 +66,8 @@ describe('notification paging', () => {
   it.each([
     [0, 5, true],
     [5, 5, true],
-    [10, 3, false],
+    [10, 5, true],
+    [20, 3, false],
   ])('offset %i gives %i items, next present: %s', async (offset, count, hasNext) => {
     const { body } = await call<{ results: unknown[]; next: unknown }>(
       `/notification?offset=${offset}&limit=5`,

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { json } from './http.ts';
+import { countInFlight } from './in_flight.ts';
 import { account } from './routes/account.ts';
 import { areas } from './routes/areas.ts';
 import { charge } from './routes/charge.ts';
@@ -23,6 +24,7 @@ export function createApp(): Hono {
   const app = new Hono({ strict: true });
 
   app.route('/__control', control);
+  app.use(`${API}/*`, countInFlight);
 
   // Record every API request and answer with an injected failure when one is armed for its path.
   app.use(`${API}/*`, async (c, next) => {

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { ChargeRequest } from '../models/charge_request';
+import type { CreditCardRecord } from '../models/credit_card_record';
 import type { SocketCodeCheck } from '../models/socket_code_check';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
@@ -30,8 +31,16 @@ const CreditCardsScreen = lazy(() =>
 const DiscountsScreen = lazy(() =>
   import('./profile/discounts/screen_discounts').then((m) => ({ default: m.DiscountsScreen })),
 );
+const InvoicePdfViewScreen = lazy(() =>
+  import('./profile/invoice/screen_invoice_pdf_view').then((m) => ({ default: m.InvoicePdfViewScreen })),
+);
 const InvoicesScreen = lazy(() =>
   import('./profile/invoice/screen_invoices').then((m) => ({ default: m.InvoicesScreen })),
+);
+const NotificationDetailScreen = lazy(() =>
+  import('./profile/notification/screen_notification_detail').then((m) => ({
+    default: m.NotificationDetailScreen,
+  })),
 );
 const NotificationsScreen = lazy(() =>
   import('./profile/notification/screen_notifications').then((m) => ({ default: m.NotificationsScreen })),
@@ -93,6 +102,11 @@ const StationSearchScreen = lazy(() =>
 const WalkthroughScreen = lazy(() =>
   import('./walkthrough/screen_walkthrough').then((m) => ({ default: m.WalkthroughScreen })),
 );
+const DebtPaymentMethodSelector = lazy(() =>
+  import('../widgets/debts/debt_payment_method_selector').then((m) => ({
+    default: m.DebtPaymentMethodSelector,
+  })),
+);
 const DiscoverSlidingSheet = lazy(() =>
   import('../widgets/maps/discover/discover_sliding_sheet').then((m) => ({
     default: m.DiscoverSlidingSheet,
@@ -141,6 +155,15 @@ export const openProfileScreen = () =>
 
 export const openUserDebtsScreen = () =>
   Navigator.push<void>(page(<UserDebtsScreen />), { name: 'user_debts_screen' });
+
+/** The card picker of the debts in a sheet; the card tapped, or none when it was dismissed. */
+export const showDebtPaymentMethodSelector = (creditCards: readonly CreditCardRecord[]) =>
+  Navigator.push<CreditCardRecord>(
+    <Suspense fallback={null}>
+      <DebtPaymentMethodSelector creditCards={creditCards} />
+    </Suspense>,
+    { name: 'debt_payment_method_selector', transition: 'modalSheet' },
+  );
 
 export const openSettingsScreen = () =>
   Navigator.push<void>(page(<SettingsScreen />), { name: 'settings_screen' });
@@ -240,9 +263,21 @@ export const openCreditCardsScreen = () =>
 export const openInvoicesScreen = () =>
   Navigator.push<void>(page(<InvoicesScreen />), { name: 'invoices_screen' });
 
+/** An invoice's PDF, fetched anew at every opening. */
+export const openInvoicePdfViewScreen = (invoiceId: number, invoiceNumber: string | undefined) =>
+  Navigator.push<void>(page(<InvoicePdfViewScreen invoiceId={invoiceId} invoiceNumber={invoiceNumber} />), {
+    name: 'invoice_pdf_view_screen',
+  });
+
 /** The notification inbox; true when a notification was read there. */
 export const openNotificationsScreen = () =>
   Navigator.push<boolean>(page(<NotificationsScreen />), { name: 'notifications_screen' });
+
+/** One held notification; opening it marks it read. */
+export const openNotificationDetailScreen = (notificationId: number) =>
+  Navigator.push<void>(page(<NotificationDetailScreen notificationId={notificationId} />), {
+    name: 'notification_detail_screen',
+  });
 
 export const openDiscountsScreen = () =>
   Navigator.push<void>(page(<DiscountsScreen />), { name: 'discounts_screen' });

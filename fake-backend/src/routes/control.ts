@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { setAreaStatus, setAvailabilityInterval } from '../availability.ts';
 import { json, jsonBody } from '../http.ts';
+import { mostInFlight, resetInFlight } from '../in_flight.ts';
 import { deliver } from '../push.ts';
 import { applyScenario, scenarioView } from '../scenario.ts';
 import { DEFAULT_AREA_SEED, generateAreas } from '../seed/areas.ts';
@@ -19,12 +20,13 @@ control.get('/health', (c) => json(c, { ok: true }));
 control.post('/reset', (c) => {
   setAvailabilityInterval(0);
   resetState();
+  resetInFlight();
   return json(c, { ok: true });
 });
 
 /**
- * {version?, edgeCases?, termsAccepted?, unpaid?: n, active?: status | null, hasVehicles?, hasCards?,
- * addresses?: "demo" | "none" | "noDefault"}; answers the whole scenario.
+ * {version?, edgeCases?, termsAccepted?, unpaid?: n | [postpaid status | null], active?: status | null,
+ * hasVehicles?, hasCards?, addresses?: "demo" | "none" | "noDefault"}; answers the whole scenario.
  */
 control.post('/scenario', async (c) => {
   const body = await jsonBody(c);
@@ -146,5 +148,13 @@ control.get('/requests', (c) => {
 
 control.delete('/requests', (c) => {
   state.requests = [];
+  return json(c, { ok: true });
+});
+
+/** Path → the most requests of it answered at once since the last reset. */
+control.get('/in-flight', (c) => json(c, mostInFlight()));
+
+control.delete('/in-flight', (c) => {
+  resetInFlight();
   return json(c, { ok: true });
 });
