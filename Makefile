@@ -3,7 +3,6 @@ CHROMIUM_PATH ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromi
 export CHROMIUM_PATH
 # The builds made here run against the fake backend, so a made-up support line will do.
 VITE_SUPPORT_PHONE ?= +90 850 000 00 00
-export VITE_SUPPORT_PHONE
 
 .PHONY: run test install lint typecheck unit build e2e check-chromium bench android
 
@@ -30,7 +29,7 @@ unit: install
 	npx vitest run
 
 build: install
-	npx vite build
+	VITE_SUPPORT_PHONE="$(VITE_SUPPORT_PHONE)" npx vite build
 
 check-chromium:
 	@if [ ! -x "$(CHROMIUM_PATH)" ]; then \

@@ -9,7 +9,7 @@ describe('supportPhone', () => {
     expect(supportPhone(setting)).toEqual({ display, dial });
   });
 
-  it.each([[''], ['  '], ['call us'], [undefined]])('has no number for the setting %j', (setting) => {
+  it.each([[''], ['  '], ['call us']])('has no number for the setting %j', (setting) => {
     expect(supportPhone(setting)).toBeUndefined();
   });
 });

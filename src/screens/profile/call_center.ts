@@ -1,7 +1,7 @@
 import { translate } from '../../i18n';
 import { copyText } from '../../platform/clipboard';
 import { canOpenUrl, openAppUrl } from '../../platform/external_url';
-import { type SupportPhone, supportPhone } from '../../utils/values';
+import type { SupportPhone } from '../../utils/values';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 
 export interface CallCenterDeps {
@@ -12,9 +12,9 @@ export interface CallCenterDeps {
 
 const platformDeps: CallCenterDeps = { canOpen: canOpenUrl, open: openAppUrl, copy: copyText };
 
-/** Calls the support line; where nothing can dial (a browser), copies its number instead. */
+/** Calls the support line (none when the build has no number); where nothing can dial (a browser), copies its number instead. */
 export async function callCenter(
-  phone: SupportPhone | undefined = supportPhone(),
+  phone: SupportPhone | undefined,
   deps: CallCenterDeps = platformDeps,
 ): Promise<void> {
   if (!phone) {

@@ -187,7 +187,7 @@ function SupportTab() {
         icon={headsetOutline}
         title={t('screen_profile-callCenter')}
         subtitle={supportPhone()?.display ?? ''}
-        onTap={() => void callCenter()}
+        onTap={() => void callCenter(supportPhone())}
         testId="ProfileScreen-callCenter"
       />
       <Divider />
