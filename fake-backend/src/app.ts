@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
+import { cardValidationPages } from './card_validation.ts';
 import { json } from './http.ts';
+import { inFlightRecorder } from './in_flight.ts';
 import { account } from './routes/account.ts';
 import { areas } from './routes/areas.ts';
 import { charge } from './routes/charge.ts';
@@ -22,6 +24,8 @@ export function createApp(): Hono {
   const app = new Hono({ strict: true });
 
   app.route('/__control', control);
+
+  app.use(`${API}/*`, inFlightRecorder);
 
   // Record every API request and answer with an injected failure when one is armed for its path.
   app.use(`${API}/*`, async (c, next) => {
@@ -64,6 +68,7 @@ export function createApp(): Hono {
     app.route(API, group);
   }
   app.route('/', web);
+  app.route('/', cardValidationPages);
   app.route('/', events);
 
   app.notFound((c) => json(c, { detail: 'Not found.' }, 404));

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { setAreaStatus, setAvailabilityInterval } from '../availability.ts';
+import { cardValidationControl, resetCardValidation } from '../card_validation.ts';
 import { json, jsonBody } from '../http.ts';
+import { inFlightControl, resetInFlight } from '../in_flight.ts';
 import { deliver } from '../push.ts';
 import { applyScenario, scenarioView } from '../scenario.ts';
 import { DEFAULT_AREA_SEED, generateAreas } from '../seed/areas.ts';
@@ -19,6 +21,8 @@ control.get('/health', (c) => json(c, { ok: true }));
 control.post('/reset', (c) => {
   setAvailabilityInterval(0);
   resetState();
+  resetCardValidation();
+  resetInFlight();
   return json(c, { ok: true });
 });
 
@@ -32,6 +36,9 @@ control.post('/scenario', async (c) => {
 });
 
 control.get('/scenario', (c) => json(c, scenarioView()));
+
+control.route('/card-validation', cardValidationControl);
+control.route('/in-flight', inFlightControl);
 
 /** {count, seed?}: replaces the charge areas with `count` generated ones. */
 control.post('/areas', async (c) => {
