@@ -84,7 +84,7 @@ export function ValidateCardScreen() {
   }, [shown]);
 
   const checkValidationStatus = async () => {
-    if (isCheckingStatus.current || cardId === undefined) return;
+    if (isCheckingStatus.current || !active.current || cardId === undefined) return;
     isCheckingStatus.current = true;
     try {
       const card = asObject(await CreditCardApiRequest.getCreditCard(cardId));
