@@ -11,10 +11,9 @@ import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enums';
 import { useNavigator } from '../../../utils/navigation/page_stack';
-import { type NorvaneColorScheme, NorvaneColors } from '../../../utils/styling';
+import type { NorvaneColorScheme } from '../../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
-import { AlertHeaderAnimation } from '../../../widgets/alert_header_animation';
 import { CreditCardOptionBox } from '../../../widgets/credit_cards/credit_card_option_box';
 import { CreditCardTransactionBox } from '../../../widgets/credit_cards/credit_card_transaction_box';
 import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_card';
@@ -24,6 +23,7 @@ import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circul
 import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { openAddCreditCardScreen } from '../../screen_openers';
+import { cardWarningAlertOptions, redAlertAction } from './card_alert_options';
 import styles from './screen_credit_cards.module.css';
 
 // The title of the delete question stays in Turkish in every language.
@@ -36,33 +36,15 @@ async function readCreditCards(): Promise<CreditCardRecord[]> {
 }
 
 function deleteAlertOptions(colors: NorvaneColorScheme, onDelete: () => void) {
-  return {
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView: <AlertHeaderAnimation kind="warning" padding={12} />,
-    title: DELETE_ALERT_TITLE,
-    titleColor: colors.onPrimary,
-    message: translate('screen_credit_cards-sureToDeleteCard'),
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: false,
-        backgroundColor: colors.primary,
-        foregroundColor: colors.tertiary,
-        label: translate('screen_credit_cards-cancel'),
-      },
-      {
-        filled: true,
-        backgroundColor: NorvaneColors.red,
-        foregroundColor: '#FFFFFF',
-        label: translate('screen_credit_cards-deleteAllCaps'),
-        onPressed: onDelete,
-      },
-    ],
-  };
+  return cardWarningAlertOptions(DELETE_ALERT_TITLE, translate('screen_credit_cards-sureToDeleteCard'), [
+    {
+      filled: false,
+      backgroundColor: colors.primary,
+      foregroundColor: colors.tertiary,
+      label: translate('screen_credit_cards-cancel'),
+    },
+    redAlertAction(translate('screen_credit_cards-deleteAllCaps'), onDelete),
+  ]);
 }
 
 interface Change {

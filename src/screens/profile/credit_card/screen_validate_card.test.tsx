@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
-import { initTranslations } from '../../../i18n';
+import { initTranslations, translate } from '../../../i18n';
 import { Navigator } from '../../../utils/navigation/navigator';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { ValidateCardScreen } from './screen_validate_card';
@@ -28,9 +28,11 @@ function slowChecks() {
         answers.push((saved) => resolve({ id: 7, is_saved_at_payment_provider: saved }));
       }),
   );
-  const answer = async (saved: boolean) => {
-    await act(async () => answers.shift()?.(saved));
-  };
+  const answer = (saved: boolean) =>
+    act(async () => {
+      answers.shift()?.(saved);
+      await Promise.resolve();
+    });
   return { spy, answer };
 }
 
@@ -109,5 +111,23 @@ describe('ValidateCardScreen', () => {
     expect(Navigator.top?.name).toBe('credit_cards_screen');
     Navigator.pop('kept');
     expect(await under).toBe('kept');
+  });
+
+  it.each([
+    ['no page', 7, undefined],
+    ['no card id', undefined, '<form></form>'],
+  ])('with %s shows only the error panel', (_case, id, html) => {
+    const store = createStore();
+    store.set(cardValidationCardId, id);
+    store.set(cardValidationHtmlString, html);
+    render(
+      <Provider store={store}>
+        <ValidateCardScreen />
+      </Provider>,
+    );
+    expect(screen.getByTestId('NoUrlPanel')).toHaveTextContent(
+      translate('screen_validate_card-urlErrorTitle'),
+    );
+    expect(screen.queryByTestId('ValidateCardScreen')).toBeNull();
   });
 });

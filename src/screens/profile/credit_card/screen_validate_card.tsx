@@ -10,14 +10,13 @@ import { translate } from '../../../i18n';
 import { asObject, reqBool } from '../../../models/json_reader';
 import { type HtmlPageHandle, HtmlWebView } from '../../../platform/html_web_view';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
-import { ThemeService } from '../../../services/theme_service';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { showSuccessSnackbar } from '../../../utils/widget_methods';
-import { AlertHeaderAnimation } from '../../../widgets/alert_header_animation';
 import { useCloseOwnPage, useOwnPageShown } from '../../../widgets/general_purpose/use_own_page';
 import { VerticalSpace } from '../../../widgets/spaces';
+import { cardWarningAlertOptions, redAlertAction } from './card_alert_options';
 import styles from './screen_add_credit_card.module.css';
 import { validationFailureText } from './validation_failure_text';
 
@@ -25,30 +24,12 @@ const STATUS_INTERVAL_MS = 3_000;
 const SUCCESS_ENDING = 'paytr_response_mobile/';
 const FAILURE_ENDING = 'paytr_response_mobile_fail/';
 
-function failureAlertOptions(message: string | undefined, onOkay: () => void) {
-  const { colors } = ThemeService.instance;
-  return {
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView: <AlertHeaderAnimation kind="warning" padding={12} />,
-    title: translate('screen_validate_card-errorOnCardAdd'),
-    titleColor: colors.onPrimary,
-    message: message ?? translate('screen_validate_card-cardValidationError'),
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: true,
-        backgroundColor: NorvaneColors.red,
-        foregroundColor: '#FFFFFF',
-        label: translate('screen_validate_card-okay'),
-        onPressed: onOkay,
-      },
-    ],
-  };
-}
+const failureAlertOptions = (message: string | undefined, onOkay: () => void) =>
+  cardWarningAlertOptions(
+    translate('screen_validate_card-errorOnCardAdd'),
+    message ?? translate('screen_validate_card-cardValidationError'),
+    [redAlertAction(translate('screen_validate_card-okay'), onOkay)],
+  );
 
 /** The add-card flow's second page: the bank's 3-D Secure pages, then the wait for the card to be saved. */
 export function ValidateCardScreen() {
