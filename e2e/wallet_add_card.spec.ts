@@ -138,7 +138,7 @@ test.describe('Adding a card', () => {
       const html = `<p id="where"></p><script>
         var app; try { app = String(parent.location.href); } catch (e) { app = 'unreachable'; }
         document.getElementById('where').textContent = String(window.origin) + ' ' + app;</script>
-        <a href="/payment-provider/card/${id}/paytr_response_mobile_fail/">devam</a>`;
+        <form method="post" action="/bank-3ds/${id}/"><button>devam</button></form>`;
       return route.fulfill({ json: { id, paytr_save_transaction_html: html } });
     });
     await openCreditCards(page, backend);
@@ -146,9 +146,12 @@ test.describe('Adding a card', () => {
     await typeCard(page, VALID_CARD);
     await cardFields(page).save.tap();
     await expect(bankPage(page).locator('#where')).toHaveText('null unreachable');
-    await bankPage(page).getByRole('link', { name: 'devam' }).tap();
+    await bankPage(page).getByRole('button', { name: 'devam' }).tap();
+    await bankPage(page)
+      .getByRole('button', { name: /Decline/ })
+      .tap();
     await expect(
-      alert(page).getByText('Kart doğrulanamadı. Bankanız işlemi onaylamadı.', { exact: true }),
+      alert(page).getByText('Kart doğrulanamadı: işlemi "Reddet" ile iptal ettiniz.', { exact: true }),
     ).toBeVisible();
   });
 

@@ -20,7 +20,7 @@ describe('withReadyMessage', () => {
 
   it('gives a page without a head one', () => {
     expect(withReadyMessage('<p>yalnız</p>')).toMatch(
-      /^<html><head><script>.*<\/script><\/head><body><p>yalnız<\/p>/,
+      /^<html><head><script>[\s\S]*<\/script><\/head><body><p>yalnız<\/p>/,
     );
   });
 });

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { DOCUMENT_READY_MESSAGE, withReadyMessage } from './html_document';
+import { DOCUMENT_GO_MESSAGE, DOCUMENT_READY_MESSAGE, withReadyMessage } from './html_document';
 import { type InAppBrowserPage, openInAppBrowserPage } from './in_app_browser_page';
 import { isNative } from './native';
 
@@ -67,6 +67,11 @@ function HtmlPageFrame({ html, title, testId, onPageFinished, ref }: Props) {
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
+
+  // The new sandbox is on the frame now: the document's held form may go.
+  useEffect(() => {
+    if (pagesKeepOrigin) frame.current?.contentWindow?.postMessage(DOCUMENT_GO_MESSAGE, '*');
+  }, [pagesKeepOrigin]);
 
   useImperativeHandle(
     ref,
