@@ -15,6 +15,7 @@ const proxy = {
   '/agreements': backend,
   '/static': backend,
   '/payment-provider': backend,
+  '/bank-3ds': backend,
   '/events': backend,
 };
 

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { cardValidationPages } from './card_validation.ts';
 import { json } from './http.ts';
 import { countInFlight } from './in_flight.ts';
 import { account } from './routes/account.ts';
@@ -68,6 +69,7 @@ export function createApp(): Hono {
     app.route(API, group);
   }
   app.route('/', web);
+  app.route('/', cardValidationPages);
   app.route('/', events);
 
   app.notFound((c) => json(c, { detail: 'Not found.' }, 404));

@@ -70,7 +70,7 @@ describe('CreditCardApiRequest answers', () => {
     const { data, statusCode } = await Api.addCreditCard(cardForm());
     expect(statusCode).toBe(200);
     const added = asObject(data);
-    expect(reqString(added, 'paytr_save_transaction_html')).toContain('paytr_response_mobile/');
+    expect(reqString(added, 'paytr_save_transaction_html')).toContain('<form');
     const card = asObject(await Api.getCreditCard(reqInt(added, 'id')));
     expect(reqBool(card, 'is_saved_at_payment_provider')).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toDecimalText } from './decimal_text';
+import { toDecimalText, toFixedDecimalText } from './decimal_text';
 
 describe('toDecimalText', () => {
   it.each([
@@ -14,5 +14,25 @@ describe('toDecimalText', () => {
   ])('%d → %s', (value, text) => {
     expect(toDecimalText(value)).toBe(text);
     expect(Number(text)).toBe(value);
+  });
+});
+
+describe('toFixedDecimalText', () => {
+  it.each([
+    [12.5, 2, '12.50'],
+    [342.75, 2, '342.75'],
+    [1.005, 2, '1.01'],
+    [-1.005, 2, '-1.01'],
+    [0.125, 2, '0.13'],
+    [2.675, 2, '2.68'],
+    [1234567.891, 2, '1234567.89'],
+    [0.004, 2, '0.00'],
+    [-0.004, 2, '0.00'],
+    [9.995, 2, '10.00'],
+    [118, 2, '118.00'],
+    [2.5, 0, '3'],
+    [1e-7, 2, '0.00'],
+  ])('%d with %i decimals → %s', (value, decimals, text) => {
+    expect(toFixedDecimalText(value, decimals)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { setAreaStatus, setAvailabilityInterval } from '../availability.ts';
+import { cardValidationControl, resetCardValidation } from '../card_validation.ts';
 import { json, jsonBody } from '../http.ts';
 import { mostInFlight, resetInFlight } from '../in_flight.ts';
 import { deliver } from '../push.ts';
@@ -20,6 +21,7 @@ control.get('/health', (c) => json(c, { ok: true }));
 control.post('/reset', (c) => {
   setAvailabilityInterval(0);
   resetState();
+  resetCardValidation();
   resetInFlight();
   return json(c, { ok: true });
 });
@@ -37,6 +39,8 @@ control.post('/scenario', async (c) => {
 });
 
 control.get('/scenario', (c) => json(c, scenarioView()));
+
+control.route('/card-validation', cardValidationControl);
 
 /** {count, seed?}: replaces the charge areas with `count` generated ones. */
 control.post('/areas', async (c) => {

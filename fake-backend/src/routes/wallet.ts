@@ -1,6 +1,7 @@
 import { type Context, Hono } from 'hono';
 import { addressToWire, cardToWire, type Lang } from '../answers.ts';
 import { withUser } from '../auth.ts';
+import { cardStatusDelayMs, secureHtml } from '../card_validation.ts';
 import { detail, json, jsonBody, lang, say } from '../http.ts';
 import { COUNTRIES } from '../seed/countries.ts';
 import { CITIES, cityById, PROVINCES } from '../seed/provinces.ts';
@@ -204,16 +205,6 @@ function schemaOf(digits: string): string {
   return 'OTHER';
 }
 
-/** The provider's 3-D Secure page; its two buttons lead to the return addresses the app watches for. */
-function secureHtml(cardId: number): string {
-  const base = `/payment-provider/card/${cardId}`;
-  return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>3D Secure</title>
-<style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}a{display:block;margin:16px 0;padding:14px;border-radius:8px;text-align:center;text-decoration:none;color:#fff}</style></head>
-<body><h1>3D Secure</h1><p>Kart doğrulaması / Card verification</p>
-<a id="approve" style="background:#41ce52" href="${base}/paytr_response_mobile/">Onayla / Approve</a>
-<a id="decline" style="background:#fe4a49" href="${base}/paytr_response_mobile_fail/">Reddet / Decline</a></body></html>`;
-}
-
 wallet.post(
   '/payment/card/',
   withUser(async (c, user) => {
@@ -277,7 +268,9 @@ wallet.post(
 
 wallet.get(
   '/payment/card/:id{[0-9]+}/',
-  withUser((c, user) => {
+  withUser(async (c, user) => {
+    const delay = cardStatusDelayMs();
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const card = dataOf(user.id).cards.find((k) => k.id === Number(c.req.param('id')));
     return card
       ? json(c, {

@@ -156,26 +156,3 @@ web.post('/payment-provider/pay/:id{[0-9]+}/:outcome{success|fail}/', (c) => {
     ),
   );
 });
-
-function cardOutcome(c: Context, ok: boolean): Response {
-  const id = Number(c.req.param('id'));
-  for (const data of state.data.values()) {
-    const card = data.cards.find((k) => k.id === id);
-    if (!card) continue;
-    if (ok) card.is_saved_at_payment_provider = true;
-    else data.cards = data.cards.filter((k) => k !== card);
-  }
-  return html(
-    c,
-    page(
-      'tr',
-      '3D Secure',
-      ok
-        ? '<p>Kartınız doğrulandı. / Your card was verified.</p>'
-        : '<p>Kart doğrulanamadı. Bankanız işlemi onaylamadı. / The card could not be verified: your bank declined.</p>',
-    ),
-  );
-}
-
-web.get('/payment-provider/card/:id{[0-9]+}/paytr_response_mobile/', (c) => cardOutcome(c, true));
-web.get('/payment-provider/card/:id{[0-9]+}/paytr_response_mobile_fail/', (c) => cardOutcome(c, false));

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Navigator } from '../../utils/navigation/navigator';
 
 /**
@@ -11,5 +11,16 @@ export function useCloseOwnPage(): (result?: unknown) => boolean {
   return useCallback(
     (result?: unknown) => ownId !== undefined && Navigator.top?.id === ownId && Navigator.pop(result),
     [ownId],
+  );
+}
+
+/**
+ * Whether the page this view was first shown on is still on the stack: false from the moment it is
+ * closed, while it may still be animating out. Timers and late answers of a closed page stop here.
+ */
+export function useOwnPageShown(): boolean {
+  const [ownId] = useState(() => Navigator.top?.id);
+  return useSyncExternalStore(Navigator.subscribe, () =>
+    Navigator.getSnapshot().entries.some((entry) => entry.id === ownId),
   );
 }

@@ -1,8 +1,313 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { addCircle, card, cardOutline, trash, trashOutline } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StandInPage } from '../../../widgets/stand_in_page';
+import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
+import { translate } from '../../../i18n';
+import { CreditCardRecord } from '../../../models/credit_card_record';
+import { InAppAlertService } from '../../../services/in_app_alert_service';
+import { NorvaneException } from '../../../utils/custom_classes';
+import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enums';
+import { useNavigator } from '../../../utils/navigation/page_stack';
+import type { NorvaneColorScheme } from '../../../utils/styling';
+import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
+import { CreditCardOptionBox } from '../../../widgets/credit_cards/credit_card_option_box';
+import { CreditCardTransactionBox } from '../../../widgets/credit_cards/credit_card_transaction_box';
+import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_card';
+import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
+import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
+import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circular_loading_indicator';
+import { useMounted } from '../../../widgets/registration/use_mounted';
+import { VerticalSpace } from '../../../widgets/spaces';
+import { openAddCreditCardScreen } from '../../screen_openers';
+import { cardWarningAlertOptions, redAlertAction } from './card_alert_options';
+import styles from './screen_credit_cards.module.css';
 
-/** The user's saved payment cards. */
+// The title of the delete question stays in Turkish in every language.
+const DELETE_ALERT_TITLE = 'Kartı Sil?';
+
+async function readCreditCards(): Promise<CreditCardRecord[]> {
+  const answer = await CreditCardApiRequest.getCreditCards();
+  if (!Array.isArray(answer)) throw new Error('the card list is not a list');
+  return answer.map((item) => CreditCardRecord.fromJson(item));
+}
+
+function deleteAlertOptions(colors: NorvaneColorScheme, onDelete: () => void) {
+  return cardWarningAlertOptions(DELETE_ALERT_TITLE, translate('screen_credit_cards-sureToDeleteCard'), [
+    {
+      filled: false,
+      backgroundColor: colors.primary,
+      foregroundColor: colors.tertiary,
+      label: translate('screen_credit_cards-cancel'),
+    },
+    redAlertAction(translate('screen_credit_cards-deleteAllCaps'), onDelete),
+  ]);
+}
+
+interface Change {
+  busy: RefObject<boolean>;
+  call: () => Promise<unknown>;
+  success: string;
+  failure: string;
+}
+
+interface CarouselProps {
+  creditCards: readonly CreditCardRecord[];
+  onCardInView: (index: number) => void;
+}
+
+/** The cards side by side, the neighbours' edges showing; a swipe moves on by one card. */
+function CardCarousel({ creditCards, onCardInView }: CarouselProps) {
+  const { t } = useTranslation();
+  const [carouselRef, carouselController] = useEmblaCarousel({
+    loop: false,
+    align: 'center',
+    containScroll: false,
+  });
+  useEffect(() => {
+    if (!carouselController) return undefined;
+    const select = () => onCardInView(carouselController.selectedScrollSnap());
+    carouselController.on('select', select);
+    return () => {
+      carouselController.off('select', select);
+    };
+  }, [carouselController, onCardInView]);
+  return (
+    <section
+      className={styles.carousel}
+      ref={carouselRef}
+      aria-roledescription="carousel"
+      aria-label={t('screen_credit_cards-cards')}
+      data-testid="CreditCardsScreen-carousel"
+    >
+      <div className={styles.carouselTrack}>
+        {creditCards.map((creditCard) => (
+          <div key={creditCard.id} className={styles.carouselSlide}>
+            <NorvaneCreditCard creditCard={creditCard} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The user's saved cards, the actions on the card in view and its last transactions. */
 export function CreditCardsScreen() {
   const { t } = useTranslation();
-  return <StandInPage title={t('screen_credit_cards-creditCards')} />;
+  const colors = useThemeColors();
+  const dark = useAtomValue(isDarkModeAtom);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
+  const [creditCards, setCreditCards] = useState<readonly CreditCardRecord[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Each load builds the carousel anew, so that it shows the first card again.
+  const [loadNumber, setLoadNumber] = useState(0);
+  const loadSeq = useRef(0);
+  const isDeleting = useRef(false);
+  const isSettingDefault = useRef(false);
+  const selectedCard = useRef<CreditCardRecord | undefined>(undefined);
+
+  const loadCreditCards = useCallback(async () => {
+    loadSeq.current += 1;
+    const load = loadSeq.current;
+    setLoadNumber(load);
+    setLoadingStatus(LoadingStatus.loading);
+    setSelectedIndex(0);
+    setCreditCards([]);
+    let status: LoadingStatus = LoadingStatus.succeded;
+    let cards: CreditCardRecord[] = [];
+    try {
+      cards = await readCreditCards();
+    } catch {
+      status = LoadingStatus.failed;
+    }
+    // Only the latest load's answer counts.
+    if (load !== loadSeq.current || !mounted.current) return;
+    setCreditCards(cards);
+    setLoadingStatus(status);
+  }, [mounted]);
+
+  useEffect(() => {
+    void loadCreditCards();
+  }, [loadCreditCards]);
+
+  // The delete question acts on the card in view when it is answered.
+  useEffect(() => {
+    selectedCard.current = creditCards[selectedIndex];
+  });
+
+  const runChange = async ({ busy, call, success, failure }: Change) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await call();
+      showSuccessSnackbar(success);
+      if (mounted.current) void loadCreditCards();
+    } catch (e) {
+      showErrorSnackbar(e instanceof NorvaneException ? e.errorMessage : failure);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const deleteCreditCard = (id: number) =>
+    runChange({
+      busy: isDeleting,
+      call: () => CreditCardApiRequest.deleteCreditCard(id),
+      success: t('screen_credit_cards-cardDeleted'),
+      failure: t('screen_credit_cards-errorOnDelete'),
+    });
+
+  const setDefaultCreditCard = (id: number) =>
+    runChange({
+      busy: isSettingDefault,
+      call: () =>
+        CreditCardApiRequest.setDefaultCreditCard({}, { id: String(id), param1: 'set-default-card' }),
+      success: t('screen_credit_cards-cardSetAsDefault'),
+      failure: t('screen_credit_cards-errorOnSettingDefault'),
+    });
+
+  const goToAddCardScreen = async () => {
+    const added = await openAddCreditCardScreen();
+    if (added === true && mounted.current) void loadCreditCards();
+  };
+
+  const showDeleteAlert = () =>
+    InAppAlertService.instance.showAlertDialog(
+      deleteAlertOptions(colors, () => {
+        const chosen = selectedCard.current;
+        if (chosen) void deleteCreditCard(chosen.id);
+      }),
+    );
+
+  const EmptyCreditCardsBody = () => (
+    <div className={`${styles.centred} ${styles.empty}`} data-testid="EmptyCreditCardsBody">
+      <IonIcon icon={card} style={{ fontSize: 128, color: colors.tertiary }} aria-hidden="true" />
+      <VerticalSpace height={24} />
+      <h2 className={styles.emptyTitle} style={{ color: colors.tertiary }}>
+        {t('screen_credit_cards-noCards')}
+      </h2>
+      <VerticalSpace height={12} />
+      <p className={styles.emptyText} style={{ color: colors.tertiary }}>
+        {t('screen_credit_cards-description')}
+      </p>
+      <VerticalSpace height={36} />
+      <KelvoElevateddButton
+        onPressed={() => void goToAddCardScreen()}
+        backgroundColor={colors.primary}
+        borderRadius={12}
+      >
+        <span className={styles.emptyButtonLabel} style={{ color: colors.onPrimary }}>
+          {t('screen_credit_cards-addCard')}
+        </span>
+      </KelvoElevateddButton>
+    </div>
+  );
+
+  const CreditCardsBody = () => {
+    const selected = creditCards[selectedIndex];
+    if (!selected) return EmptyCreditCardsBody();
+    const isDefault = selected.isDefault;
+    const transactions = selected.lastTransactions;
+    return (
+      <div className={styles.body}>
+        <VerticalSpace height={16} />
+        <CardCarousel key={loadNumber} creditCards={creditCards} onCardInView={setSelectedIndex} />
+        <div className={styles.options}>
+          <CreditCardOptionBox
+            onTap={isDefault ? undefined : () => void setDefaultCreditCard(selected.id)}
+            icon={isDefault ? card : cardOutline}
+            iconColor={isDefault ? colors.tertiary : colors.onPrimary}
+            label={t(isDefault ? 'screen_credit_cards-default' : 'screen_credit_cards-setAsDefault')}
+            labelInIconColor
+          />
+          <CreditCardOptionBox
+            onTap={isDefault ? undefined : showDeleteAlert}
+            icon={isDefault ? trash : trashOutline}
+            iconColor={isDefault ? colors.tertiary : colors.onPrimary}
+            label={t(isDefault ? 'screen_credit_cards-undeleteable' : 'screen_credit_cards-delete')}
+            labelInIconColor
+          />
+          <CreditCardOptionBox
+            onTap={() => void goToAddCardScreen()}
+            icon={addCircle}
+            iconColor={colors.onPrimary}
+            label={t('screen_credit_cards-addNewCard')}
+            labelInIconColor={false}
+          />
+        </div>
+        <VerticalSpace height={24} />
+        <hr className={styles.divider} style={{ backgroundColor: colors.primary }} />
+        <VerticalSpace height={24} />
+        <h2
+          className={styles.heading}
+          style={{ color: transactions.length > 0 ? colors.onPrimary : colors.tertiary }}
+        >
+          {t('screen_credit_cards-cardTransactions')}
+        </h2>
+        <VerticalSpace height={24} />
+        <div className={styles.transactions}>
+          {transactions.length > 0 ? (
+            <ul className={styles.transactionList}>
+              {transactions.map((transaction, i) => (
+                // A card's last transactions come as one list in a fixed order.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <CreditCardTransactionBox key={i} transaction={transaction} />
+              ))}
+            </ul>
+          ) : (
+            <div className={styles.noTransactions} style={{ color: colors.tertiary }}>
+              <IonIcon icon={card} style={{ fontSize: 128 }} aria-hidden="true" />
+              <p>{t('screen_credit_cards-noTransactionWithCard')}</p>
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  const ScreenBody = () => {
+    switch (loadingStatus) {
+      case LoadingStatus.loading:
+        return (
+          <div className={styles.centred}>
+            <div className={styles.loading}>
+              <NorvaneCircularLoadingIndicator
+                color={dark ? NorvaneLoadingIndicatorColor.white : NorvaneLoadingIndicatorColor.darkGrey}
+                height={300}
+                width={300}
+              />
+            </div>
+          </div>
+        );
+      case LoadingStatus.failed:
+        return (
+          <div
+            className={styles.centred}
+            style={{ backgroundColor: colors.primary }}
+            data-testid="CreditCardsScreen-failed"
+          />
+        );
+      case LoadingStatus.succeded:
+        return CreditCardsBody();
+    }
+  };
+
+  return (
+    <IonPage data-testid="CreditCardsScreen">
+      <NorvaneAppbar
+        backgroundColor={colors.surface}
+        foregroundColor={colors.onPrimary}
+        title={t('screen_credit_cards-creditCards')}
+        onLeading={() => navigator.pop()}
+      />
+      <IonContent scrollY={false} style={{ '--background': colors.surface }}>
+        {ScreenBody()}
+      </IonContent>
+    </IonPage>
+  );
 }

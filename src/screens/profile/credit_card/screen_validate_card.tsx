@@ -1,0 +1,151 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useStore } from 'jotai';
+import { LottieLight } from 'lottie-react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import chargeLoading from '../../../../assets/lotties/charge_loading.json';
+import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
+import { translate } from '../../../i18n';
+import { asObject, reqBool } from '../../../models/json_reader';
+import { type HtmlPageHandle, HtmlWebView } from '../../../platform/html_web_view';
+import { InAppAlertService } from '../../../services/in_app_alert_service';
+import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
+import { NorvaneColors } from '../../../utils/styling';
+import { useThemeColors } from '../../../utils/theme_mode';
+import { showSuccessSnackbar } from '../../../utils/widget_methods';
+import { useCloseOwnPage, useOwnPageShown } from '../../../widgets/general_purpose/use_own_page';
+import { VerticalSpace } from '../../../widgets/spaces';
+import { cardWarningAlertOptions, redAlertAction } from './card_alert_options';
+import styles from './screen_add_credit_card.module.css';
+import { validationFailureText } from './validation_failure_text';
+
+const STATUS_INTERVAL_MS = 3_000;
+const SUCCESS_ENDING = 'paytr_response_mobile/';
+const FAILURE_ENDING = 'paytr_response_mobile_fail/';
+
+const failureAlertOptions = (message: string | undefined, onOkay: () => void) =>
+  cardWarningAlertOptions(
+    translate('screen_validate_card-errorOnCardAdd'),
+    message ?? translate('screen_validate_card-cardValidationError'),
+    [redAlertAction(translate('screen_validate_card-okay'), onOkay)],
+  );
+
+/** The add-card flow's second page: the bank's 3-D Secure pages, then the wait for the card to be saved. */
+export function ValidateCardScreen() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const store = useStore();
+  const closeOwnPage = useCloseOwnPage();
+  const shown = useOwnPageShown();
+  // Read once: the entry page set them before it turned to this page.
+  const [cardId] = useState(() => store.get(cardValidationCardId));
+  const [htmlString] = useState(() => store.get(cardValidationHtmlString));
+  const [webViewUnavailable, setWebViewUnavailable] = useState(false);
+  const [showLoadingLayer, setShowLoadingLayer] = useState(false);
+  const [failureShown, setFailureShown] = useState(false);
+  const webViewController = useRef<HtmlPageHandle>(null);
+  const statusTimer = useRef<number | undefined>(undefined);
+  const isCheckingStatus = useRef(false);
+  const pollStarted = useRef(false);
+  const active = useRef(false);
+
+  const stopPolling = () => {
+    window.clearInterval(statusTimer.current);
+    statusTimer.current = undefined;
+  };
+
+  useEffect(() => {
+    active.current = shown;
+    if (!shown) stopPolling();
+    return () => {
+      active.current = false;
+      stopPolling();
+    };
+  }, [shown]);
+
+  const checkValidationStatus = async () => {
+    if (isCheckingStatus.current || !active.current || cardId === undefined) return;
+    isCheckingStatus.current = true;
+    try {
+      const card = asObject(await CreditCardApiRequest.getCreditCard(cardId));
+      if (reqBool(card, 'is_saved_at_payment_provider') && active.current) {
+        active.current = false;
+        stopPolling();
+        showSuccessSnackbar(t('screen_validate_card-cardSuccessfullySaved'));
+        closeOwnPage(true);
+      }
+    } catch {
+      // The next tick asks again.
+    } finally {
+      isCheckingStatus.current = false;
+    }
+  };
+
+  const showFailure = async () => {
+    const pageText = await webViewController.current?.readPageText().catch(() => undefined);
+    if (!active.current) return;
+    setFailureShown(true);
+    InAppAlertService.instance.showAlertDialog(
+      failureAlertOptions(validationFailureText(pageText), () => closeOwnPage()),
+    );
+  };
+
+  // The provider's pages pass through many addresses; only the two return pages count.
+  const watchAddress = (url: string) => {
+    if (!active.current) return;
+    if (url.endsWith(SUCCESS_ENDING)) {
+      if (pollStarted.current) return;
+      pollStarted.current = true;
+      setShowLoadingLayer(true);
+      void checkValidationStatus();
+      statusTimer.current = window.setInterval(() => void checkValidationStatus(), STATUS_INTERVAL_MS);
+    } else if (url.endsWith(FAILURE_ENDING)) {
+      void showFailure();
+    }
+  };
+
+  if (cardId === undefined || htmlString === undefined || webViewUnavailable) {
+    return (
+      <div className={styles.panel} style={{ backgroundColor: colors.surface }} data-testid="NoUrlPanel">
+        <IonIcon icon={alertCircle} style={{ fontSize: 128, color: NorvaneColors.red }} aria-hidden="true" />
+        <VerticalSpace height={24} />
+        <h2 className={styles.panelTitle} style={{ color: colors.onPrimary }}>
+          {t('screen_validate_card-urlErrorTitle')}
+        </h2>
+        <VerticalSpace height={12} />
+        <p className={styles.panelText} style={{ color: colors.tertiary }}>
+          {t('screen_validate_card-urlErrorMessage')}
+        </p>
+      </div>
+    );
+  }
+
+  return (
+    <div style={{ height: '100%' }} data-testid="ValidateCardScreen">
+      <HtmlWebView
+        ref={webViewController}
+        html={htmlString}
+        title={t('screen_validate_card-bankPage')}
+        testId="ValidateCardScreen-frame"
+        onPageFinished={watchAddress}
+        onClosed={() => closeOwnPage()}
+        onUnavailable={() => setWebViewUnavailable(true)}
+        covered={showLoadingLayer || failureShown}
+      />
+      {showLoadingLayer && (
+        <div
+          className={styles.waiting}
+          role="status"
+          aria-busy="true"
+          aria-label={t('screen_validate_card-waiting')}
+          data-testid="ValidateCardScreen-loadingLayer"
+        >
+          <div className={styles.waitingAnimation}>
+            <LottieLight src={chargeLoading} autoplay loop />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

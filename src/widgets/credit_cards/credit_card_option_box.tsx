@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { useId } from 'react';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './credit_cards.module.css';
+
+interface Props {
+  /** None: the box shows but a tap does nothing. */
+  onTap: (() => void) | undefined;
+  icon: string;
+  iconColor: string;
+  label: string;
+  labelInIconColor: boolean;
+}
+
+/** One action under the card carousel: an icon box with its label below. */
+export function CreditCardOptionBox({ onTap, icon, iconColor, label, labelInIconColor }: Props) {
+  const colors = useThemeColors();
+  const labelId = useId();
+  return (
+    <div className={styles.optionBox}>
+      <button
+        type="button"
+        className={styles.optionButton}
+        style={{ backgroundColor: colors.primary, color: iconColor }}
+        aria-labelledby={labelId}
+        aria-disabled={onTap ? undefined : true}
+        onClick={onTap}
+      >
+        <IonIcon icon={icon} aria-hidden="true" />
+      </button>
+      <span
+        id={labelId}
+        className={styles.optionLabel}
+        style={{ color: labelInIconColor ? iconColor : colors.onPrimary }}
+      >
+        {label}
+      </span>
+    </div>
+  );
+}

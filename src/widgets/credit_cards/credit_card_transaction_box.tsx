@@ -1,0 +1,64 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward, informationCircleOutline, warningOutline } from 'ionicons/icons';
+import type { CreditCardTransaction } from '../../models/credit_card_record';
+import { toFixedDecimalText } from '../../models/decimal_text';
+import { TransactionType, TransactionTypeExt } from '../../utils/enums';
+import { NorvaneColors } from '../../utils/styling';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './credit_cards.module.css';
+
+const ICONS: Readonly<Record<string, string>> = {
+  arrowBack,
+  arrowForward,
+  warningOutline,
+  informationCircleOutline,
+};
+
+/** "₺" and the amount with two decimals. */
+export const transactionAmountText = (amount: number): string => `₺${toFixedDecimalText(amount, 2)}`;
+
+/** One transaction of a card: its type, description and detail, and the amount. */
+export function CreditCardTransactionBox({ transaction }: { transaction: CreditCardTransaction }) {
+  const colors = useThemeColors();
+  const { transactionType, detail } = transaction;
+  const amountColor = transactionType === TransactionType.charge ? colors.tertiary : NorvaneColors.green;
+  return (
+    <li
+      className={`${styles.transaction} ${detail === undefined ? styles.dense : ''}`}
+      style={{ backgroundColor: colors.surface }}
+      data-testid="CreditCardTransactionBox"
+      data-type={transactionType}
+    >
+      <span className={styles.typeIcon} style={{ backgroundColor: colors.primary, color: colors.onPrimary }}>
+        <IonIcon
+          icon={ICONS[TransactionTypeExt.icon(transactionType)] ?? informationCircleOutline}
+          aria-hidden="true"
+        />
+      </span>
+      <div className={styles.texts}>
+        <p className={styles.typeLabel} style={{ color: colors.tertiary }}>
+          {TransactionTypeExt.getLocalizedValue(transactionType)}
+        </p>
+        <p
+          className={`${styles.subtitle} ${detail === undefined ? styles.clipped : styles.ellipsis}`}
+          style={{ color: colors.onPrimary }}
+        >
+          <span className={styles.description}>{transaction.description}</span>
+          {detail !== undefined && (
+            <>
+              <br />
+              <span className={styles.detail}>{detail}</span>
+            </>
+          )}
+        </p>
+      </div>
+      <span
+        className={styles.amount}
+        style={{ color: amountColor }}
+        data-testid="CreditCardTransactionBox-amount"
+      >
+        {transactionAmountText(transaction.amount)}
+      </span>
+    </li>
+  );
+}
