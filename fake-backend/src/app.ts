@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
+import { concurrencyControl, trackConcurrency } from './concurrency.ts';
 import { json } from './http.ts';
 import { account } from './routes/account.ts';
 import { areas } from './routes/areas.ts';
 import { charge } from './routes/charge.ts';
+import { chargeControl } from './routes/charge_control.ts';
 import { control } from './routes/control.ts';
 import { events } from './routes/events.ts';
 import { invoices } from './routes/invoices.ts';
@@ -22,6 +24,9 @@ export function createApp(): Hono {
   const app = new Hono({ strict: true });
 
   app.route('/__control', control);
+  app.route('/__control', chargeControl);
+  app.route('/__control', concurrencyControl);
+  app.use(`${API}/*`, trackConcurrency);
 
   // Record every API request and answer with an injected failure when one is armed for its path.
   app.use(`${API}/*`, async (c, next) => {

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 import { setAreaStatus, setAvailabilityInterval } from '../availability.ts';
+import { resetSimulations } from '../charge_simulation.ts';
+import { resetConcurrency } from '../concurrency.ts';
 import { json, jsonBody } from '../http.ts';
 import { deliver } from '../push.ts';
 import { applyScenario, scenarioView } from '../scenario.ts';
@@ -18,6 +20,8 @@ control.get('/health', (c) => json(c, { ok: true }));
 
 control.post('/reset', (c) => {
   setAvailabilityInterval(0);
+  resetSimulations();
+  resetConcurrency();
   resetState();
   return json(c, { ok: true });
 });
