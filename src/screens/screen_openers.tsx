@@ -1,9 +1,10 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import type { ChargeRequest } from '../models/charge_request';
+import type { ChargeRequest, PaymentRequestDetail } from '../models/charge_request';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
 import { ValueController } from '../widgets/general_purpose/value_controller';
+import type { PaymentOutcome } from './charge/payment_status_poll';
 import type { LicenseParagraph } from './settings/licenses_registry';
 
 // The one place that opens the screens the map and the account pages lead to.
@@ -11,6 +12,12 @@ import type { LicenseParagraph } from './settings/licenses_registry';
 const ChargeScreen = lazy(() => import('./charge/screen_charge').then((m) => ({ default: m.ChargeScreen })));
 const ChargeSummaryScreen = lazy(() =>
   import('./charge/screen_charge_summary').then((m) => ({ default: m.ChargeSummaryScreen })),
+);
+const PaymentAmountScreen = lazy(() =>
+  import('./charge/screen_payment_amount').then((m) => ({ default: m.PaymentAmountScreen })),
+);
+const PaymentWebviewScreen = lazy(() =>
+  import('./charge/screen_payment_webview').then((m) => ({ default: m.PaymentWebviewScreen })),
 );
 const AddressesScreen = lazy(() =>
   import('./profile/addresses/screen_addresses').then((m) => ({ default: m.AddressesScreen })),
@@ -119,6 +126,17 @@ export const replaceWithChargeScreen = () =>
 /** The summary of a charge request already at hand, with its own app bar. */
 export const openChargeSummaryScreen = (request: ChargeRequest) =>
   Navigator.push<void>(page(<ChargeSummaryScreen request={request} />), { name: 'charge_summary_screen' });
+
+/** The prepaid amount; the payment request made for it. */
+export const openPaymentAmountScreen = () =>
+  Navigator.push<PaymentRequestDetail>(page(<PaymentAmountScreen />), { name: 'payment_amount_screen' });
+
+/** The provider's payment page; true once paid, the failure once failed, nothing when closed. */
+export const openPaymentWebviewScreen = (paymentRequestId: number, paymentUrl: string | undefined) =>
+  Navigator.push<PaymentOutcome>(
+    page(<PaymentWebviewScreen paymentRequestId={paymentRequestId} paymentUrl={paymentUrl} />),
+    { name: 'payment_webview_screen', blocksBack: true },
+  );
 
 /** True once the policies were accepted. */
 export const openAcceptPoliciesScreen = () =>

@@ -119,7 +119,7 @@ web.get('/static/images/:name', (c) => serveFile(c, `images/${c.req.param('name'
 
 const PROVIDER_STYLE =
   '<style>form{margin:12px 0}button{font:inherit;font-size:1.1em;width:100%;padding:14px;border-radius:8px;border:0}' +
-  '#pay{background:#00B05C;color:#fff}#fail{background:#eee;color:#222}</style>';
+  '#pay{background:#00703A;color:#fff}#fail{background:#eee;color:#222}</style>';
 
 web.get('/payment-provider/pay/:id{[0-9]+}/', (c) => {
   const id = Number(c.req.param('id'));

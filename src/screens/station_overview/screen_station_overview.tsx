@@ -1,13 +1,14 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
 import { ThemeService } from '../../services/theme_service';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { singleChargeAreaProvider } from '../../utils/providers';
 import { useThemeMode } from '../../utils/theme_mode';
+import { useScreenSize } from '../../widgets/general_purpose/use_screen_size';
 import type { ScreenSize } from '../../widgets/maps/socket_card';
 import { ActionsCard } from './actions_card';
 import { OverviewCard } from './overview_card';
@@ -25,21 +26,9 @@ interface Props {
   canStartCharge: boolean;
 }
 
-const screenSizeNow = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
-
 /** The photo header's height: a third of the screen, or 300 when the screen's height is unknown. */
 export const carouselHeightFor = (screen: ScreenSize): number =>
   screen.height === 0 ? 300 : 0.33 * screen.height;
-
-function useScreenSize(): ScreenSize {
-  const [size, setSize] = useState(screenSizeNow);
-  useEffect(() => {
-    const update = () => setSize(screenSizeNow());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
-}
 
 /** The full page of one charge area, as held in the map's list. */
 export function StationOverviewScreen({ areaId, canStartCharge }: Props) {
