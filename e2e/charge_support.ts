@@ -118,6 +118,13 @@ export async function dismissPushAlert(page: Page, title: string): Promise<void>
   await expect(alert).toHaveCount(0);
 }
 
+/** Closes the snack bar on screen, which lies over the bottom buttons, as a person would. */
+export async function closeSnack(page: Page): Promise<void> {
+  const snack = page.locator('ion-toast');
+  await snack.getByTestId('Snackbar-close').tap();
+  await expect(snack).toHaveCount(0);
+}
+
 /** Answers the in-app alert on screen with one of its buttons. */
 export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
   const alert = page.getByRole('alertdialog', { name: title });

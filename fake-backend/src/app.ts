@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { concurrencyControl, trackConcurrency } from './concurrency.ts';
+import { concurrencyControl, delaySlowPaths, trackConcurrency } from './concurrency.ts';
 import { json } from './http.ts';
 import { account } from './routes/account.ts';
 import { areas } from './routes/areas.ts';
@@ -53,6 +53,7 @@ export function createApp(): Hono {
     }
     await next();
   });
+  app.use(`${API}/*`, delaySlowPaths);
 
   for (const group of [
     system,

@@ -11,18 +11,24 @@ let slowed: { prefix: string; ms: number }[] = [];
 
 const delayFor = (path: string): number => slowed.find((s) => path.startsWith(s.prefix))?.ms ?? 0;
 
+/** Counts a request from its arrival until its answer has been made. */
 export const trackConcurrency: MiddlewareHandler = async (c, next) => {
   const path = new URL(c.req.url).pathname;
   const now = (inFlight.get(path) ?? 0) + 1;
   inFlight.set(path, now);
   peaks.set(path, Math.max(peaks.get(path) ?? 0, now));
   try {
-    const ms = delayFor(path);
-    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
     await next();
   } finally {
     inFlight.set(path, (inFlight.get(path) ?? 1) - 1);
   }
+};
+
+/** Holds the answer of a slowed path (after the request has been logged, so a test sees it arrive). */
+export const delaySlowPaths: MiddlewareHandler = async (c, next) => {
+  const ms = delayFor(new URL(c.req.url).pathname);
+  if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+  await next();
 };
 
 export function resetConcurrency(): void {
