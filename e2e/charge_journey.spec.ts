@@ -1,6 +1,7 @@
 import {
   amountScreen,
   answerAlert,
+  closeSnack,
   dismissPushAlert,
   openChargeFromMap,
   paymentPage,
@@ -43,6 +44,8 @@ test.describe('A charge, from paying to its summary', () => {
 
     await expect(paymentPage(page)).toBeVisible();
     await expect(amountScreen(page)).toHaveCount(0);
+    // The provider's page runs apart from the app's document and can never navigate it.
+    await expect(paymentPage(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     const provider = providerPage(page);
     await expect(provider.getByText('150.00 TL')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('payment-page.png') });
@@ -55,6 +58,7 @@ test.describe('A charge, from paying to its summary', () => {
     await page.clock.fastForward(3_000);
     await expect(paymentPage(page)).toHaveCount(0);
     await expect(successSnack(page)).toHaveText(tr('screen_charge-paymentTransactionSuccessful'));
+    await closeSnack(page);
     await expect(status).toContainText(tr('enums-starting'));
     await expect(operation).toHaveText(tr('screen_charge-startingCharging'));
     await expect(operation).toBeDisabled();

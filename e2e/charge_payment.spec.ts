@@ -98,7 +98,10 @@ test.describe('Paying a charge', () => {
     charge,
   }) => {
     await charge.start('NEW');
-    const screen = await openChargeFromMap(page, backend);
+    const screen = await openChargeFromMap(page, backend, 'actionButton');
+    // The back gesture does not leave the live charge.
+    await page.goBack();
+    await expect(screen.getByTestId('ChargeScreen')).toBeVisible();
     const cancel = screen.getByTestId('ChargeScreen-cancel');
     await cancel.tap();
     await answerAlert(page, tr('screen_charge-cancelChargeQuestionTitle'), tr('screen_charge-no'));
