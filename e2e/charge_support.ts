@@ -98,14 +98,15 @@ export const providerPage = (page: Page) => page.frameLocator('[data-testid="Pay
 export const errorSnack = (page: Page) => page.getByTestId('ErrorSnackbar').locator('.toast-message');
 export const successSnack = (page: Page) => page.getByTestId('SuccessSnackbar').locator('.toast-message');
 
-/** Signed in with the page's clock under the test's hand, the live charge opened from the map's tile. */
+/** Signed in with the page's clock under the test's hand, the live charge opened from the map's tile or its action button. */
 export async function openChargeFromMap(
   page: Page,
   backend: Parameters<typeof startSignedIn>[1],
+  via: 'tile' | 'actionButton' = 'tile',
 ): Promise<Locator> {
   await page.clock.install();
   await startSignedIn(page, backend);
-  await page.getByTestId('MapTopBar-ongoingCharge').tap();
+  await page.getByTestId(via === 'tile' ? 'MapTopBar-ongoingCharge' : 'StationsFAB').tap();
   const screen = chargeScreen(page);
   await expect(screen.getByTestId('ChargeScreen')).toBeVisible();
   return screen;

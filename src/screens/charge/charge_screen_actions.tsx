@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { translate } from '../../i18n';
 import type { ChargeRequest, PaymentRequestDetail } from '../../models/charge_request';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
@@ -13,6 +14,49 @@ import { openPaymentAmountScreen, openPaymentWebviewScreen } from '../screen_ope
 const showFailure = (e: unknown) =>
   showErrorSnackbar(e instanceof NorvaneException ? e.errorMessage : defaultErrorMessage());
 
+interface Confirmation {
+  headerView: ReactNode;
+  title: string;
+  message: string;
+  /** The outlined button, which only closes the alert. */
+  dismissLabel: string;
+  confirmLabel: string;
+  confirmColors: { background: string; foreground: string };
+  onConfirm: () => void;
+}
+
+/** A question before a step that cannot be taken back: one button closes it, the other takes the step. */
+function askToConfirm(c: Confirmation): void {
+  const { colors } = ThemeService.instance;
+  InAppAlertService.instance.showAlertDialog({
+    id: crypto.randomUUID(),
+    replaceable: true,
+    backgroundColor: colors.primary,
+    headerColor: colors.primary,
+    headerView: c.headerView,
+    title: c.title,
+    titleColor: colors.onPrimary,
+    message: c.message,
+    messageColor: colors.tertiary,
+    showActions: true,
+    actions: [
+      {
+        filled: false,
+        backgroundColor: colors.primary,
+        foregroundColor: colors.tertiary,
+        label: c.dismissLabel,
+      },
+      {
+        filled: true,
+        backgroundColor: c.confirmColors.background,
+        foregroundColor: c.confirmColors.foreground,
+        label: c.confirmLabel,
+        onPressed: c.onConfirm,
+      },
+    ],
+  });
+}
+
 /** The end of a charge, once the user has confirmed it; `onStopped` runs when the backend took it. */
 export function stopChargeCallback(onStopped: () => void): void {
   const { colors } = ThemeService.instance;
@@ -25,38 +69,19 @@ export function stopChargeCallback(onStopped: () => void): void {
       showFailure(e);
     }
   };
-  InAppAlertService.instance.showAlertDialog({
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
+  askToConfirm({
     headerView: <AlertHeaderAnimation kind="charge" />,
     title: translate('screen_charge-endChargeQuestionTitle'),
-    titleColor: colors.onPrimary,
     message: translate('screen_charge-endChargeQuestionSubtitle'),
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: false,
-        backgroundColor: colors.primary,
-        foregroundColor: colors.tertiary,
-        label: translate('screen_charge-cancel'),
-      },
-      {
-        filled: true,
-        backgroundColor: colors.secondary,
-        foregroundColor: colors.onSecondary,
-        label: translate('screen_charge-endCharging'),
-        onPressed: () => void stop(),
-      },
-    ],
+    dismissLabel: translate('screen_charge-cancel'),
+    confirmLabel: translate('screen_charge-endCharging'),
+    confirmColors: { background: colors.secondary, foreground: colors.onSecondary },
+    onConfirm: () => void stop(),
   });
 }
 
 /** The cancel of an unpaid request, once the user has confirmed it. */
 export function cancelChargeCallback(): void {
-  const { colors } = ThemeService.instance;
   const cancel = async () => {
     try {
       await ChargeFetchService.instance.cancelActiveChargeRequest();
@@ -65,32 +90,14 @@ export function cancelChargeCallback(): void {
       showFailure(e);
     }
   };
-  InAppAlertService.instance.showAlertDialog({
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
+  askToConfirm({
     headerView: <AlertHeaderAnimation kind="warning" padding={12} />,
     title: translate('screen_charge-cancelChargeQuestionTitle'),
-    titleColor: colors.onPrimary,
     message: translate('screen_charge-cancelChargeQuestionSubtitle'),
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: false,
-        backgroundColor: colors.primary,
-        foregroundColor: colors.tertiary,
-        label: translate('screen_charge-no'),
-      },
-      {
-        filled: true,
-        backgroundColor: NorvaneColors.red,
-        foregroundColor: '#FFFFFF',
-        label: translate('screen_charge-yes'),
-        onPressed: () => void cancel(),
-      },
-    ],
+    dismissLabel: translate('screen_charge-no'),
+    confirmLabel: translate('screen_charge-yes'),
+    confirmColors: { background: NorvaneColors.red, foreground: '#FFFFFF' },
+    onConfirm: () => void cancel(),
   });
 }
 
