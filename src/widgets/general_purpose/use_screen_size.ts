@@ -3,7 +3,7 @@ import type { ScreenSize } from '../maps/socket_card';
 
 const screenSizeNow = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
 
-/** The size of the window, taken again whenever it changes. */
+/** The window's size, followed as it changes. */
 export function useScreenSize(): ScreenSize {
   const [size, setSize] = useState(screenSizeNow);
   useEffect(() => {
