@@ -1,6 +1,9 @@
 SHELL := /bin/bash
 CHROMIUM_PATH ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
 export CHROMIUM_PATH
+# The builds made here run against the fake backend, so a made-up support line will do.
+VITE_SUPPORT_PHONE ?= +90 850 000 00 00
+export VITE_SUPPORT_PHONE
 
 .PHONY: run test install lint typecheck unit build e2e check-chromium bench android
 

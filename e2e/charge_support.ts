@@ -50,16 +50,6 @@ export class ChargeControl {
     return this.post('/slow', { prefix, ms });
   }
 
-  async resetConcurrency(): Promise<void> {
-    await this.request.delete(`${BACKEND}/__control/concurrency`);
-  }
-
-  /** The most requests answered at once of each path that starts with `prefix`. */
-  async concurrency(prefix: string): Promise<Record<string, { max: number; inFlight: number }>> {
-    const res = await this.request.get(`${BACKEND}/__control/concurrency?path=${encodeURIComponent(prefix)}`);
-    return (await res.json()) as Record<string, { max: number; inFlight: number }>;
-  }
-
   /** A request as the backend holds it now. */
   async read(id: number, access: string): Promise<WireChargeRequest> {
     const res = await this.request.get(`${BACKEND}/mobile-api/charge/request/${id}/`, {

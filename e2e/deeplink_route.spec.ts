@@ -11,7 +11,7 @@ test.describe('Opening a socket link', () => {
     await seedSecureStorage(page, { walkthrough_done: '1' });
     await page.goto('/ABC123');
     await expect(deeplinkPage(page)).toBeVisible();
-    await expect(page.getByTestId('DeeplinkStarter-code')).toHaveText('ABC123');
+    await expect(page.getByTestId('DeeplinkStarter-failure')).toBeVisible();
     await expect(homePage(page)).toBeAttached();
     await page.screenshot({ path: testInfo.outputPath('deeplink_starter.png') });
 
@@ -21,10 +21,17 @@ test.describe('Opening a socket link', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('passes the code on exactly as the link spells it', async ({ page }) => {
-    await seedSecureStorage(page, { walkthrough_done: '1' });
+  test('passes the code on exactly as the link spells it', async ({ page, backend }) => {
+    const pair = await backend.tokens();
+    await seedSecureStorage(page, {
+      walkthrough_done: '1',
+      refresh_token: pair.refresh,
+      access_token: pair.access,
+    });
     await page.goto('/aB-%C3%A7%2012');
-    await expect(page.getByTestId('DeeplinkStarter-code')).toHaveText('aB-ç 12');
+    await expect(page.getByTestId('DeeplinkStarter-failure')).toBeVisible();
+    const checks = await backend.requests('/mobile-api/app/qr-code/check/');
+    expect(checks.map((c) => new URLSearchParams(c.body).get('qr_code'))).toEqual(['aB-ç 12']);
   });
 
   test('on a first run shows the map and drops the code', async ({ page }) => {
@@ -59,7 +66,7 @@ test.describe('Opening a socket link', () => {
     await page.goto('/XYZ9');
     await expect(deeplinkPage(page)).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('DeeplinkStarter-code')).toHaveText('XYZ9');
+    await expect(page.getByTestId('DeeplinkStarter-failure')).toBeVisible();
     await page.getByRole('button', { name: tr('screen_deeplink_starter-homePage') }).tap();
     await expect(deeplinkPage(page)).toHaveCount(0);
     await expect(homePage(page)).toBeVisible();

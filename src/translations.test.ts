@@ -32,15 +32,14 @@ function keysUsedInCode(): Map<string, string> {
   return used;
 }
 
-// A counted text is held in its plural forms ("key_one", "key_other").
-const holds = (file: Record<string, string>, key: string): boolean => key in file || `${key}_other` in file;
-
 describe('translation files', () => {
   it('hold the same keys in both languages', () => {
     expect(Object.keys(enUS).sort()).toEqual(Object.keys(trTR).sort());
   });
 
   it('hold every key the code uses', () => {
+    // A counted text is held in its plural forms ("key_one", "key_other").
+    const holds = (texts: Record<string, string>, key: string) => key in texts || `${key}_other` in texts;
     const missing = [...keysUsedInCode()]
       .filter(([key]) => !holds(trTR, key) || !holds(enUS, key))
       .map(([key, file]) => `${key} (${file.slice(SRC.length + 1)})`);

@@ -30,8 +30,11 @@ export async function readSecureStorage(page: Page, key: string): Promise<string
 /** The home page, once start-up has succeeded. */
 export const homePage = (page: Page) => page.locator('[data-page-name="stations_screen"]');
 
-/** Starts the app signed in as the demo user, past the first-run walkthrough. */
-export async function startSignedIn(page: Page, backend: Backend): Promise<void> {
+/** Starts the app signed in as the demo user, past the first-run walkthrough; the pair it started with. */
+export async function startSignedIn(
+  page: Page,
+  backend: Backend,
+): Promise<{ access: string; refresh: string }> {
   const pair = await backend.tokens();
   await seedSecureStorage(page, {
     refresh_token: pair.refresh,
@@ -40,4 +43,5 @@ export async function startSignedIn(page: Page, backend: Backend): Promise<void>
   });
   await page.goto('/');
   await homePage(page).waitFor();
+  return pair;
 }

@@ -28,6 +28,11 @@ export class Backend {
     return this.post('/scenario', values);
   }
 
+  /** Every vehicle list ends with `unreadable` elements that no reader can take. */
+  vehicleList(unreadable: number): Promise<unknown> {
+    return this.post('/vehicle-list', { unreadable });
+  }
+
   /** The next `count` answers of `path` (full path, e.g. "/mobile-api/app/country/") fail or hang. */
   fail(
     path: string,
@@ -44,6 +49,16 @@ export class Backend {
   /** A push message to every device the demo user registered; how many streams it reached. */
   async push(message: { payload: string; title: string; message: string }): Promise<number> {
     return ((await this.post('/push', message)) as { delivered: number }).delivered;
+  }
+
+  /** Path → the most requests of it that the backend was answering at once since the last reset. */
+  async inFlight(): Promise<Record<string, number>> {
+    const res = await this.request.get(`${BACKEND}/__control/in-flight`);
+    return (await res.json()) as Record<string, number>;
+  }
+
+  async resetInFlight(): Promise<void> {
+    await this.request.delete(`${BACKEND}/__control/in-flight`);
   }
 
   async requests(pathPrefix?: string): Promise<LoggedRequest[]> {

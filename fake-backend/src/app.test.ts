@@ -66,7 +66,8 @@ describe('notification paging', () => {
   it.each([
     [0, 5, true],
     [5, 5, true],
-    [10, 3, false],
+    [10, 5, true],
+    [20, 3, false],
   ])('offset %i gives %i items, next present: %s', async (offset, count, hasNext) => {
     const { body } = await call<{ results: unknown[]; next: unknown }>(
       `/notification?offset=${offset}&limit=5`,
@@ -124,17 +125,18 @@ describe('form validation', () => {
   });
 
   it.each([
-    ['34 abc 123', 400],
-    ['99ABC123', 400],
-    ['35XY789', 200],
-    ['34ABC123', 409],
-  ])('vehicle plate %s → %i', async (plate, status) => {
-    const { res } = await call('/app/user-ev/', {
+    ['34 abc 123', 400, 2],
+    ['99ABC123', 400, 2],
+    ['35XY789', 200, 0],
+    ['34ABC123', 400, 1],
+  ])('vehicle plate %s → %i with %i plate messages', async (plate, status, messages) => {
+    const { res, body } = await call<Texts>('/app/user-ev/', {
       method: 'POST',
       headers: { ...(await bearer()), 'Content-Type': 'application/json' },
-      body: JSON.stringify({ version: 1, license_plate_country: 1, license_plate: plate, year: 2024 }),
+      body: JSON.stringify({ version: 1, license_plate_country: 1, license_plate: plate, year: 2000 }),
     });
     expect(res.status).toBe(status);
+    expect(res.status === 400 ? body.license_plate : []).toHaveLength(messages);
   });
 });
 

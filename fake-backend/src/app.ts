@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import { concurrencyControl, delaySlowPaths, trackConcurrency } from './concurrency.ts';
 import { json } from './http.ts';
+import { countInFlight } from './in_flight.ts';
 import { account } from './routes/account.ts';
 import { areas } from './routes/areas.ts';
 import { charge } from './routes/charge.ts';
@@ -9,12 +9,14 @@ import { control } from './routes/control.ts';
 import { events } from './routes/events.ts';
 import { invoices } from './routes/invoices.ts';
 import { notifications } from './routes/notifications.ts';
+import { qrCode } from './routes/qr_code.ts';
 import { registration } from './routes/registration.ts';
 import { system } from './routes/system.ts';
 import { token } from './routes/token.ts';
 import { vehicles } from './routes/vehicles.ts';
 import { wallet } from './routes/wallet.ts';
 import { web } from './routes/web.ts';
+import { delaySlowPaths, slowPathsControl } from './slow_paths.ts';
 import { state } from './state.ts';
 
 const API = '/mobile-api';
@@ -25,8 +27,8 @@ export function createApp(): Hono {
 
   app.route('/__control', control);
   app.route('/__control', chargeControl);
-  app.route('/__control', concurrencyControl);
-  app.use(`${API}/*`, trackConcurrency);
+  app.route('/__control', slowPathsControl);
+  app.use(`${API}/*`, countInFlight);
 
   // Record every API request and answer with an injected failure when one is armed for its path.
   app.use(`${API}/*`, async (c, next) => {
@@ -60,6 +62,7 @@ export function createApp(): Hono {
     token,
     registration,
     areas,
+    qrCode,
     charge,
     account,
     wallet,

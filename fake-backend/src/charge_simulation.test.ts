@@ -208,18 +208,13 @@ describe('a charge started in a given status', () => {
   });
 });
 
-describe('concurrency records', () => {
-  it('counts the most requests of a path answered at once, and forgets them on demand', async () => {
-    await call('/__control/concurrency', { method: 'DELETE' });
+describe('slowed paths', () => {
+  it('hold their answers back, so that requests of one path overlap', async () => {
+    await call('/__control/in-flight', { method: 'DELETE' });
     await control('/slow', { prefix: '/mobile-api/system/now/', ms: 30 });
     await Promise.all([call('/mobile-api/system/now/'), call('/mobile-api/system/now/')]);
     await call('/mobile-api/app/country/');
-    const { body } = await call('/__control/concurrency?path=/mobile-api/');
-    expect(body).toEqual({
-      '/mobile-api/system/now/': { max: 2, inFlight: 0 },
-      '/mobile-api/app/country/': { max: 1, inFlight: 0 },
-    });
-    await call('/__control/concurrency', { method: 'DELETE' });
-    expect((await call('/__control/concurrency')).body).toEqual({});
+    const { body } = await call('/__control/in-flight');
+    expect(body).toEqual({ '/mobile-api/system/now/': 2, '/mobile-api/app/country/': 1 });
   });
 });

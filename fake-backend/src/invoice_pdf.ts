@@ -7,6 +7,12 @@ const cache = new Map<number, Promise<string>>();
 const latin1 = (s: string) =>
   s.replace(/[ğĞıİşŞ]/g, (ch) => ({ ğ: 'g', Ğ: 'G', ı: 'i', İ: 'I', ş: 's', Ş: 'S' })[ch] ?? ch);
 
+const TERMS = [
+  'Bu belge elektronik arsiv faturasidir.',
+  'Odeme kayitli kartinizdan tahsil edilmistir.',
+  'Sorulariniz icin musteri hizmetlerimize ulasabilirsiniz.',
+];
+
 async function render(invoice: SeedInvoice): Promise<string> {
   const doc = await PDFDocument.create();
   doc.setTitle(`Fatura ${invoice.invoice_number ?? invoice.uuid}`);
@@ -29,6 +35,15 @@ async function render(invoice: SeedInvoice): Promise<string> {
     page.drawText(latin1(k), { x: 50, y: 700 - i * 24, size: 12, font: bold });
     page.drawText(latin1(v), { x: 220, y: 700 - i * 24, size: 12, font });
   });
+  page.drawText('1 / 2', { x: 280, y: 40, size: 10, font });
+  // A second page, as real invoices carry their terms after the figures.
+  const terms = doc.addPage([595, 842]);
+  terms.drawRectangle({ x: 40, y: 700, width: 515, height: 90, color: rgb(0.93, 0.97, 0.94) });
+  terms.drawText('Aciklamalar', { x: 50, y: 760, size: 16, font: bold });
+  TERMS.forEach((line, i) => {
+    terms.drawText(line, { x: 50, y: 730 - i * 20, size: 11, font });
+  });
+  terms.drawText('2 / 2', { x: 280, y: 40, size: 10, font });
   return doc.saveAsBase64();
 }
 

@@ -1,5 +1,6 @@
 import { endedRequest, seededSocket } from './seed/charge_requests.ts';
 import { DEMO_USER } from './seed/users.ts';
+import { applyStartConditions } from './start_conditions.ts';
 import { dataOf, newId, type StoredChargeRequest, state, type VersionScenario } from './state.ts';
 
 const VERSIONS: readonly VersionScenario[] = [
@@ -14,28 +15,52 @@ const ACTIVE_STATUSES = ['NEW', 'WAITING_PAYMENT', 'STARTING', 'STARTED', 'ENDIN
 
 const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
-/** Gives the demo user exactly `count` unpaid charge requests (postpaid charges whose payment failed). */
-function setUnpaid(count: number): void {
+const POSTPAID_STATUSES = [
+  'POSTPAID_WAITING_CHARGE',
+  'POSTPAID_PROCESSING',
+  'POSTPAID_COMPLETED',
+  'POSTPAID_FAILED',
+] as const;
+
+/**
+ * Replaces the demo user's unpaid charge requests with one per given postpaid status, newest first; null
+ * gives a debt without payment details. Only a failed one can be paid.
+ */
+function setUnpaid(statuses: readonly (string | null)[]): void {
   const data = dataOf(DEMO_USER.id);
   data.requests = data.requests.filter((r) => !r.unpaid);
-  for (let i = 0; i < count; i += 1) {
+  statuses.forEach((status, i) => {
     const place = seededSocket(state.areas, 20 + i * 3);
     if (!place) return;
-    const id = newId();
     const request: StoredChargeRequest = {
-      ...endedRequest(id, place, Date.UTC(2026, 11, 15 - i, 18, 0), 15.5 + i * 4.25, false),
+      ...endedRequest(newId(), place, Date.UTC(2026, 11, 15 - i, 18, 0), 15.5 + i * 4.25, false),
       payment_type: 'POSTPAID',
-      payment_request_details: {
-        id: newId(),
-        status: 'FAILED',
-        type: 'POSTPAID',
-        postpaid_status: 'POSTPAID_FAILED',
-        postpaid_charge_title: 'Şarj ücreti tahsil edilemedi',
-      },
       unpaid: true,
     };
-    data.requests.unshift(request);
+    if (status === null) delete request.payment_request_details;
+    else {
+      request.payment_request_details = {
+        id: newId(),
+        status: status === 'POSTPAID_FAILED' ? 'FAILED' : 'WAITING',
+        type: 'POSTPAID',
+        postpaid_status: status,
+        postpaid_charge_title: place.area.name,
+      };
+    }
+    data.requests.push(request);
+  });
+}
+
+/** A count of failed debts, or a list of postpaid statuses (null for none). */
+function readUnpaid(value: unknown): (string | null)[] | undefined {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) {
+    return Array.from({ length: value }, () => 'POSTPAID_FAILED');
   }
+  if (!Array.isArray(value)) return undefined;
+  const list: unknown[] = value;
+  const known = (v: unknown): v is string | null =>
+    v === null || POSTPAID_STATUSES.some((status) => status === v);
+  return list.every(known) ? list : undefined;
 }
 
 /** Gives the demo user an active request in the given status, or none for null. */
@@ -95,10 +120,9 @@ export function applyScenario(body: Record<string, unknown>): string | undefined
     if (demo) demo.termsAccepted = body.termsAccepted;
   }
   if ('unpaid' in body) {
-    if (typeof body.unpaid !== 'number' || !Number.isInteger(body.unpaid) || body.unpaid < 0) {
-      return 'unpaid: a whole number';
-    }
-    setUnpaid(body.unpaid);
+    const statuses = readUnpaid(body.unpaid);
+    if (!statuses) return `unpaid: a whole number, or a list of null and ${POSTPAID_STATUSES.join(', ')}`;
+    setUnpaid(statuses);
   }
   if ('active' in body) {
     const status = body.active;
@@ -107,7 +131,7 @@ export function applyScenario(body: Record<string, unknown>): string | undefined
     }
     setActive(status as string | null);
   }
-  return undefined;
+  return applyStartConditions(body);
 }
 
 export function scenarioView() {

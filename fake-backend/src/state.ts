@@ -92,6 +92,8 @@ export interface State {
   /** One counter for every id made at run time (requests, cards, addresses …). */
   nextId: number;
   revokedRefresh: Set<string>;
+  /** How many unreadable elements close every vehicle list. */
+  unreadableVehicles: number;
   otps: OtpRecord[];
   /** Verification and reset tokens handed out, each for one number, used once. */
   otpTokens: Map<string, { purpose: OtpRecord['purpose']; mobile: string }>;
@@ -141,6 +143,7 @@ function freshState(): State {
     nextUserId: 100,
     nextId: 1000,
     revokedRefresh: new Set(),
+    unreadableVehicles: 0,
     otps: [],
     otpTokens: new Map(),
     payments: new Map(),

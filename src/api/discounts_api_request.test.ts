@@ -30,11 +30,14 @@ describe('DiscountsApiRequest answers', () => {
     };
   };
 
-  it('answers the general rates and charge-area discounts that all read', async () => {
+  it('answers the general rates and charge-area discounts, named and unnamed, that all read', async () => {
     const { description, charge, park, areas } = await read();
     expect(description).toEqual(expect.any(String));
     expect([charge, park].every((rate) => rate >= 0 && rate <= 100)).toBe(true);
     expect(areas.length).toBeGreaterThan(0);
-    expect(areas.every((d) => d.discountRate > 0 && d.chargeAreaName !== undefined)).toBe(true);
+    expect(areas.every((d) => d.discountRate > 0)).toBe(true);
+    // Named areas, and one that has left the map and comes without its name.
+    expect(areas.filter((d) => d.chargeAreaName === undefined)).toHaveLength(1);
+    expect(areas.some((d) => d.chargeAreaName !== undefined)).toBe(true);
   });
 });

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ElectricVehicle } from '../models/electric_vehicle';
 import { asObject } from '../models/json_reader';
 import { UserElectricVehicle } from '../models/user_electric_vehicle';
-import { FORM, itSendsEach, JSON_TYPE, settle, withFakeBackend } from '../test/backend_harness';
-import { MajorException } from '../utils/custom_classes';
+import { FORM, itSendsEach, JSON_TYPE, withFakeBackend } from '../test/backend_harness';
 import { VehicleOperationApiRequest as Api } from './vehicle_operation_api_request';
 
 const backend = withFakeBackend();
@@ -70,7 +69,7 @@ describe('VehicleOperationApiRequest answers', () => {
     expect(all.filter((v) => v.vehicle).every((v) => v.vehicle?.thumbnail !== undefined)).toBe(true);
   });
 
-  it('keeps an added vehicle as sent, refuses its plate again as a conflict, and a deleted one is gone', async () => {
+  it('keeps an added vehicle as sent, refuses its plate again under the plate, and a deleted one is gone', async () => {
     const version = (await catalogue())[0]?.models[0]?.versions[0];
     if (!version) throw new Error('empty catalogue');
     const body = { version: version.id, license_plate_country: 1, license_plate: '06ZZ999', year: 2023 };
@@ -81,8 +80,9 @@ describe('VehicleOperationApiRequest answers', () => {
       vehicle: { id: version.id, make: version.make, model: version.model, name: version.name },
     });
 
-    const { error } = await settle(Api.addUserVehicle(body));
-    expect(error).toBeInstanceOf(MajorException);
+    const again = await Api.addUserVehicle(body);
+    expect(again.statusCode).toBe(400);
+    expect(asObject(again.data).license_plate).toEqual([expect.any(String)]);
 
     await Api.deleteUserVehicle(added?.id ?? 0);
     expect((await vehicles()).map((v) => v.licensePlate)).not.toContain('06ZZ999');
@@ -91,6 +91,6 @@ describe('VehicleOperationApiRequest answers', () => {
   it('hands the messages of a refused plate back as data', async () => {
     const { data, statusCode } = await Api.addUserVehicle({ ...plate, license_plate: 'abc' });
     expect(statusCode).toBe(400);
-    expect(asObject(data).license_plate).toEqual([expect.any(String)]);
+    expect(asObject(data).license_plate).toEqual([expect.any(String), expect.any(String)]);
   });
 });

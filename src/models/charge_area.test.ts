@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { chargeAreaJson, chargePointJson, type Json, socketJson, without } from '../test/model_fixtures';
-import { chargeAreaProvider } from '../utils/providers';
+import { chargeAreaProvider, socketShortCodeProvider } from '../utils/providers';
 import { ChargeArea, ChargeAreatNotifier } from './charge_area';
 import { JsonReadError } from './json_reader';
 
@@ -49,7 +49,6 @@ describe('ChargeArea.fromJson', () => {
       price: 8.5,
       discountedPrice: 7.25,
       discountDescription: 'Hafta sonu',
-      shortCode: undefined,
     });
     expect(area.amenities).toEqual([
       { icon: { codePoint: 0xe57a, fontFamily: 'MaterialIcons' }, name: 'Kafe' },
@@ -251,5 +250,18 @@ describe('ChargeAreatNotifier', () => {
     notifier.updateAreaFavStatus(99, true);
     expect(told()).toBe(3);
     expect(store.get(chargeAreaProvider)).toEqual([copy, second]);
+  });
+
+  it('drops the short code of a code check at the next load of the list, even of the very same list', () => {
+    const { store, notifier } = setup();
+    const areas = [read(chargeAreaJson())];
+    notifier.resetAreaList(areas);
+    const socket = areas[0]?.chargePoints[0]?.sockets[0];
+    if (!socket) throw new Error('fixture without a socket');
+    store.set(socketShortCodeProvider, { socket, shortCode: 'ZL11' });
+    notifier.updateAreaFavStatus(1, true);
+    expect(store.get(socketShortCodeProvider)?.shortCode).toBe('ZL11');
+    notifier.resetAreaList(areas);
+    expect(store.get(socketShortCodeProvider)).toBeUndefined();
   });
 });

@@ -8,7 +8,7 @@ import {
   type SocketType,
   socketTypeFromWire,
 } from '../utils/enums';
-import { type AppStore, chargeAreaProvider } from '../utils/providers';
+import { type AppStore, chargeAreaProvider, socketShortCodeProvider } from '../utils/providers';
 import {
   asObject,
   type JsonObject,
@@ -27,11 +27,8 @@ import {
 } from './json_reader';
 import { type MapCoordinate, mapCoordinate } from './map_coordinate';
 
-/** One connector of a charge point; compared by identity. */
+/** One connector of a charge point; compared by identity. Its short code comes from a code check only. */
 export class ChargePointSocket {
-  /** Set only by the socket information panel, in place; the next load of the list brings none again. */
-  shortCode: string | undefined = undefined;
-
   constructor(
     readonly id: number,
     readonly name: string,
@@ -338,8 +335,10 @@ const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
 export class ChargeAreatNotifier {
   constructor(private readonly store: AppStore) {}
 
+  /** A new load of the list; a short code from an earlier code check no longer shows. */
   resetAreaList(areas: readonly ChargeArea[]): void {
     this.store.set(chargeAreaProvider, areas);
+    this.store.set(socketShortCodeProvider, undefined);
   }
 
   /** A new list in which every area with that id is a copy differing only in its favourite flag. */

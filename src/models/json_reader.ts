@@ -137,6 +137,13 @@ export function lenientDateTime(o: JsonObject, key: string): Date | undefined {
   return text === undefined ? undefined : parseIsoDateTime(text);
 }
 
+/** An answer that must be a list, each item read by `read`; the first failing item fails the whole list. */
+export function readList<T>(value: unknown, read: (item: unknown) => T, what: string): T[] {
+  if (!Array.isArray(value)) throw new JsonReadError(`${what}: not a list`);
+  const items: readonly unknown[] = value;
+  return items.map((item) => read(item));
+}
+
 /** Each item must be an object; the first failing item fails the whole list. */
 export function reqObjectList<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
   return reqArray(o, key).map((item, i) => read(asObject(item, `${key}[${i}]`)));

@@ -11,6 +11,7 @@ import { ElectricVehicle } from './electric_vehicle';
 import { Invoice } from './invoice';
 import { JsonReadError } from './json_reader';
 import { Notification } from './notification';
+import { SocketCodeCheck } from './socket_code_check';
 import { User } from './user';
 import { UserElectricVehicle } from './user_electric_vehicle';
 
@@ -44,6 +45,14 @@ const readers: Array<[string, (json: unknown) => unknown, Json]> = [
   ['CreditCardTransaction', (j) => CreditCardTransaction.fromJson(j), fixtures.transactionJson()],
   ['Invoice', (j) => Invoice.fromJson(j), fixtures.invoiceJson()],
   ['Discount', (j) => Discount.fromJson(j), fixtures.discountJson()],
+  [
+    'SocketCodeCheck',
+    (j) => SocketCodeCheck.fromJson(j),
+    {
+      attached_to_charge_point: { id: 71, charge_area: { id: 7 } },
+      socket: { id: 711, socket_number: 1, short_code: 'ZL711', image: null },
+    },
+  ],
 ];
 
 /** Values that look like the wire's own: texts that are dates, numbers or codes, and plain JSON. */

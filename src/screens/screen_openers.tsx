@@ -1,10 +1,14 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { ChargeRequest, PaymentRequestDetail } from '../models/charge_request';
+import type { CreditCardRecord } from '../models/credit_card_record';
+import type { SocketCodeCheck } from '../models/socket_code_check';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
 import { ValueController } from '../widgets/general_purpose/value_controller';
 import type { PaymentOutcome } from './charge/payment_status_poll';
+import type { StartLists } from './pre-charge/start_conditions';
+import type { SubmitAddressProps } from './profile/addresses/screen_address_submit';
 import type { LicenseParagraph } from './settings/licenses_registry';
 
 // The one place that opens the screens the map and the account pages lead to.
@@ -22,6 +26,9 @@ const PaymentWebviewScreen = lazy(() =>
 const AddressesScreen = lazy(() =>
   import('./profile/addresses/screen_addresses').then((m) => ({ default: m.AddressesScreen })),
 );
+const SubmitAddressScreen = lazy(() =>
+  import('./profile/addresses/screen_address_submit').then((m) => ({ default: m.SubmitAddressScreen })),
+);
 const AddCreditCardScreen = lazy(() =>
   import('./profile/credit_card/screen_add_credit_card').then((m) => ({ default: m.AddCreditCardScreen })),
 );
@@ -31,8 +38,16 @@ const CreditCardsScreen = lazy(() =>
 const DiscountsScreen = lazy(() =>
   import('./profile/discounts/screen_discounts').then((m) => ({ default: m.DiscountsScreen })),
 );
+const InvoicePdfViewScreen = lazy(() =>
+  import('./profile/invoice/screen_invoice_pdf_view').then((m) => ({ default: m.InvoicePdfViewScreen })),
+);
 const InvoicesScreen = lazy(() =>
   import('./profile/invoice/screen_invoices').then((m) => ({ default: m.InvoicesScreen })),
+);
+const NotificationDetailScreen = lazy(() =>
+  import('./profile/notification/screen_notification_detail').then((m) => ({
+    default: m.NotificationDetailScreen,
+  })),
 );
 const NotificationsScreen = lazy(() =>
   import('./profile/notification/screen_notifications').then((m) => ({ default: m.NotificationsScreen })),
@@ -59,6 +74,9 @@ const AcceptPoliciesScreen = lazy(() =>
 );
 const QrAndCodeScreen = lazy(() =>
   import('./pre-charge/screen_qr_and_code').then((m) => ({ default: m.QrAndCodeScreen })),
+);
+const SocketInfoScreen = lazy(() =>
+  import('./pre-charge/screen_socket_info').then((m) => ({ default: m.SocketInfoScreen })),
 );
 const ProfileScreen = lazy(() =>
   import('./profile/screen_profile').then((m) => ({ default: m.ProfileScreen })),
@@ -90,6 +108,11 @@ const StationSearchScreen = lazy(() =>
 );
 const WalkthroughScreen = lazy(() =>
   import('./walkthrough/screen_walkthrough').then((m) => ({ default: m.WalkthroughScreen })),
+);
+const DebtPaymentMethodSelector = lazy(() =>
+  import('../widgets/debts/debt_payment_method_selector').then((m) => ({
+    default: m.DebtPaymentMethodSelector,
+  })),
 );
 const DiscoverSlidingSheet = lazy(() =>
   import('../widgets/maps/discover/discover_sliding_sheet').then((m) => ({
@@ -151,6 +174,15 @@ export const openProfileScreen = () =>
 export const openUserDebtsScreen = () =>
   Navigator.push<void>(page(<UserDebtsScreen />), { name: 'user_debts_screen' });
 
+/** The card picker of the debts in a sheet; the card tapped, or none when it was dismissed. */
+export const showDebtPaymentMethodSelector = (creditCards: readonly CreditCardRecord[]) =>
+  Navigator.push<CreditCardRecord>(
+    <Suspense fallback={null}>
+      <DebtPaymentMethodSelector creditCards={creditCards} />
+    </Suspense>,
+    { name: 'debt_payment_method_selector', transition: 'modalSheet' },
+  );
+
 export const openSettingsScreen = () =>
   Navigator.push<void>(page(<SettingsScreen />), { name: 'settings_screen' });
 
@@ -171,6 +203,20 @@ export const openStationOverviewScreen = (areaId: number, canStartCharge: boolea
 /** The code entry in place of the page on top, so closing it returns to the page under that one. */
 export const replaceWithQrAndCodeScreen = () =>
   Navigator.replace<void>(page(<QrAndCodeScreen />), { name: 'qr_and_code_screen' });
+
+/** The socket a code check named, in place of the code entry; the system back does nothing there. */
+export const replaceWithSocketInfoScreen = (socketData: SocketCodeCheck, lists: StartLists) =>
+  Navigator.replace<void>(
+    page(
+      <SocketInfoScreen
+        socketData={socketData}
+        userAddresses={lists.addresses}
+        userVehicles={lists.vehicles}
+        userCards={lists.cards}
+      />,
+    ),
+    { name: 'socket_info_screen', blocksBack: true },
+  );
 
 export const openLicensesScreen = () =>
   Navigator.push<void>(page(<LicensesScreen />), { name: 'licenses_screen' });
@@ -225,15 +271,31 @@ export const openVehiclesScreen = () =>
 export const openAddressesScreen = () =>
   Navigator.push<void>(page(<AddressesScreen />), { name: 'addresses_screen' });
 
+/** The address form, for a new address or a change of one; true once the backend has saved it. */
+export const openSubmitAddressScreen = (props: SubmitAddressProps) =>
+  Navigator.push<boolean>(page(<SubmitAddressScreen {...props} />), { name: 'submit_address_screen' });
+
 export const openCreditCardsScreen = () =>
   Navigator.push<void>(page(<CreditCardsScreen />), { name: 'credit_cards_screen' });
 
 export const openInvoicesScreen = () =>
   Navigator.push<void>(page(<InvoicesScreen />), { name: 'invoices_screen' });
 
+/** An invoice's PDF, fetched anew at every opening. */
+export const openInvoicePdfViewScreen = (invoiceId: number, invoiceNumber: string | undefined) =>
+  Navigator.push<void>(page(<InvoicePdfViewScreen invoiceId={invoiceId} invoiceNumber={invoiceNumber} />), {
+    name: 'invoice_pdf_view_screen',
+  });
+
 /** The notification inbox; true when a notification was read there. */
 export const openNotificationsScreen = () =>
   Navigator.push<boolean>(page(<NotificationsScreen />), { name: 'notifications_screen' });
+
+/** One held notification; opening it marks it read. */
+export const openNotificationDetailScreen = (notificationId: number) =>
+  Navigator.push<void>(page(<NotificationDetailScreen notificationId={notificationId} />), {
+    name: 'notification_detail_screen',
+  });
 
 export const openDiscountsScreen = () =>
   Navigator.push<void>(page(<DiscountsScreen />), { name: 'discounts_screen' });

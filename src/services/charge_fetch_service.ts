@@ -1,7 +1,7 @@
 import { ChargeOperationApiRequest } from '../api/charge_operation_api_request';
 import { PaymentApiRequest } from '../api/payment_api_request';
 import { ChargeRequest, ChargeRequestNotifier, UnpaidChargeRequestNotifier } from '../models/charge_request';
-import { asObject, JsonReadError } from '../models/json_reader';
+import { asObject, readList } from '../models/json_reader';
 import { NorvaneException } from '../utils/custom_classes';
 import { type AppStore, userAuthProvider } from '../utils/providers';
 
@@ -19,11 +19,6 @@ type ChargeApi = Pick<
 type PaymentApi = Pick<typeof PaymentApiRequest, 'setChargeRequestPaymentAmount'>;
 
 const isNotFound = (e: unknown) => e instanceof NorvaneException && e.errorStatusCode === 404;
-
-function readList(data: unknown): ChargeRequest[] {
-  if (!Array.isArray(data)) throw new JsonReadError('unpaid requests: not a list');
-  return data.map((item) => ChargeRequest.fromJson(item));
-}
 
 /** Every operation on charge requests; the only writer of the active and the unpaid requests. */
 export class ChargeFetchService {
@@ -82,7 +77,11 @@ export class ChargeFetchService {
     const session = this.session();
     const notifier = new UnpaidChargeRequestNotifier(this.store);
     try {
-      const requests = readList(await this.charges.getUnpaidChargeRequests());
+      const requests = readList(
+        await this.charges.getUnpaidChargeRequests(),
+        (r) => ChargeRequest.fromJson(r),
+        'unpaid requests',
+      );
       this.whileSameSession(session, () => notifier.setUnpaidChargeRequests(requests));
     } catch (e) {
       if (isNotFound(e)) this.whileSameSession(session, () => notifier.clearUnpaidChargeRequests());

@@ -165,8 +165,24 @@ describe('sign-in and clearing', () => {
       walkthrough_done: '1',
     });
     store.set(userAuthProvider, new UserAuth(valid, valid));
-    await service.clearJwtTokens();
+    expect(await service.clearJwtTokens()).toBe(true);
     expect(store.get(isLoggedInProvider)).toBe(false);
     expect(Object.fromEntries(disk)).toEqual({ walkthrough_done: '1' });
+  });
+
+  it('signs out in this run but says so when the store keeps a token', async () => {
+    const disk = memorySecureStore({ refresh_token: valid, access_token: valid });
+    const store = createAppStore();
+    const service = new UserAuthService(
+      new SecureStorageService({
+        ...disk,
+        delete: (key) => (key === 'refresh_token' ? Promise.reject(new Error('keystore')) : disk.delete(key)),
+      }),
+    );
+    service.setWidgetRef(store);
+    store.set(userAuthProvider, new UserAuth(valid, valid));
+    expect(await service.clearJwtTokens()).toBe(false);
+    expect(store.get(isLoggedInProvider)).toBe(false);
+    expect([...disk.values.keys()]).toEqual(['refresh_token']);
   });
 });

@@ -118,15 +118,18 @@ export class UserAuthService {
     return access;
   }
 
-  async clearJwtTokens(): Promise<void> {
-    await this.deleteStoredPair();
+  /** Signs out in this run whatever the store does; false when the device may still hold a token. */
+  async clearJwtTokens(): Promise<boolean> {
+    const deleted = await this.deleteStoredPair();
     this.notifier.clearUserAuth();
+    return deleted;
   }
 
-  private async deleteStoredPair(): Promise<void> {
-    await Promise.all([
+  private async deleteStoredPair(): Promise<boolean> {
+    const deleted = await Promise.all([
       this.storage.deleteValue(REFRESH_TOKEN_KEY),
       this.storage.deleteValue(ACCESS_TOKEN_KEY),
     ]);
+    return deleted.every(Boolean);
   }
 }

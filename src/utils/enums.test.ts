@@ -73,7 +73,7 @@ describe('colours follow the theme shown', () => {
 
   it('reads theme roles from the scheme in effect', () => {
     useTheme('dark');
-    expect(PostpaidStatusExt.getThemedColor(undefined)).toBe(norvaneDarkTheme.colors.onSurface);
+    expect(PostpaidStatusExt.getThemedColor(undefined)).toBe(norvaneDarkTheme.colors.tertiary);
     expect(PostpaidStatusExt.getThemedColor('completed')).toBe(norvaneDarkTheme.colors.secondary);
     useTheme('light');
     expect(DiscountTypeExt.getThemedColor('generalPark')).toBe(norvaneLightTheme.colors.error);

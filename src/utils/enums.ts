@@ -291,8 +291,9 @@ export const PostpaidStatusExt = {
   },
   getThemedColor(status: PostpaidStatus | undefined): string {
     switch (status ?? 'unknown') {
+      // The caption colour: the surface's own colour would leave the label unreadable on a card.
       case 'unknown':
-        return ThemeService.instance.colors.onSurface;
+        return ThemeService.instance.colors.tertiary;
       case 'waitingCharge':
       case 'processing':
         return ORANGE;

@@ -1,8 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { matchRoutes } from 'react-router';
 import { appEvents } from '../platform/app_links';
-import { DeeplinkStarter } from '../screens/deeplink/screen_deeplink_starter';
 import { StationsScreen } from '../screens/stations/screen_stations';
 import { SecureStorageService, WALKTHROUGH_DONE_KEY } from '../services/secure_storage_service';
 import { InAppAlertHost } from '../widgets/in_app_alert_host';
@@ -18,6 +17,11 @@ import type { ThemeMode } from './theme_mode';
 setupIonicReact({ mode: 'md' });
 
 const MAX_REDIRECTS = 5;
+
+// The starter and the charging views it brings load when a link is first opened, not with the map.
+const DeeplinkStarter = lazy(() =>
+  import('../screens/deeplink/screen_deeplink_starter').then((m) => ({ default: m.DeeplinkStarter })),
+);
 
 /** The deep-link page was asked for without a socket code. */
 export class RouterException extends Error {
@@ -78,7 +82,12 @@ export class DeeplinkRouter {
       this.stack.pop();
     }
     if (target.page === 'deeplink') {
-      void this.stack.push(<DeeplinkStarter qrCode={target.qrCode} />, {
+      const page = (
+        <Suspense fallback={null}>
+          <DeeplinkStarter qrCode={target.qrCode} />
+        </Suspense>
+      );
+      void this.stack.push(page, {
         name: DEEPLINK_PAGE_NAME,
         path: `/${encodeURIComponent(target.qrCode)}`,
       });

@@ -1,14 +1,14 @@
-import type { PermissionState } from '@capacitor/core';
 import { atom, createStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import type { AppCountry } from '../models/app_country';
-import type { ChargeArea } from '../models/charge_area';
+import type { ChargeArea, ChargePointSocket } from '../models/charge_area';
 import type { ChargeRequest } from '../models/charge_request';
 import type { ElectricVehicle } from '../models/electric_vehicle';
 import type { Invoice } from '../models/invoice';
 import type { Notification } from '../models/notification';
 import type { UserAuth } from '../models/user_auth';
 import type { UserElectricVehicle } from '../models/user_electric_vehicle';
+import type { CameraPermissionStatus } from '../platform/camera_permission';
 import type { DevicePosition } from '../platform/location';
 import { type AreaFilterSet, filterChargeAreas } from './area_filter';
 import type { AreaFilterType } from './enums';
@@ -34,6 +34,14 @@ export const unpaidChargeRequestsProvider = atom<readonly ChargeRequest[]>([]);
 /** Written only by `ChargeAreatNotifier`. */
 export const chargeAreaProvider = atom<readonly ChargeArea[]>([]);
 
+/**
+ * The short code that the last code check gave for a socket of the map's list (none when it gave none);
+ * the next load of the list drops it.
+ */
+export const socketShortCodeProvider = atom<
+  { readonly socket: ChargePointSocket; readonly shortCode: string | undefined } | undefined
+>(undefined);
+
 /** The first area of the map's list with that id, recomputed with every reload of the list. */
 export const singleChargeAreaProvider = atomFamily((id: number) =>
   atom((get) => get(chargeAreaProvider).find((area) => area.id === id)),
@@ -47,8 +55,8 @@ export const appDownloadLinkProvider = atom<string | undefined>(undefined);
 
 export const selectedUnpaidRequestIdProvider = atom<number | undefined>(undefined);
 
-/** The camera permission status. */
-export const permStatusProvider = atom<PermissionState | undefined>(undefined);
+/** The camera permission status; none until the code entry has read it, and while nobody was asked. */
+export const permStatusProvider = atom<CameraPermissionStatus | undefined>(undefined);
 
 /** The 3-D Secure page of the card being added. */
 export const cardValidationHtmlString = atom<string | undefined>(undefined);

@@ -4,6 +4,7 @@ import { ThemeService } from '../services/theme_service';
 import { AlertHeaderAnimation } from '../widgets/alert_header_animation';
 import { type NavigationStack, Navigator, type PageTransition } from './navigation/navigator';
 import { HOME_PAGE_NAME } from './navigation/page_names';
+import { type NorvaneColorScheme, NorvaneColors } from './styling';
 
 /** A snack bar to show: its kind picks the icon and the colour (the app's red or green). */
 export interface Snackbar {
@@ -73,6 +74,50 @@ export function getCriticalAuthErrorAlertOptions(navigator: NavigationStack = Na
         foregroundColor: colors.onPrimary,
         label: translate('methods-okay'),
         onPressed: () => navigator.popUntil(HOME_PAGE_NAME),
+      },
+    ],
+  };
+}
+
+export interface DestructiveAlertTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly cancel: string;
+  /** The red action's label. */
+  readonly confirm: string;
+}
+
+/** A question before something is removed: an outlined cancel without an action, then the red action. */
+export function getDestructiveAlertOptions(
+  colors: NorvaneColorScheme,
+  texts: DestructiveAlertTexts,
+  onConfirm: () => void,
+  headerPadding = 0,
+): InAppAlertOptions {
+  return {
+    id: crypto.randomUUID(),
+    replaceable: true,
+    backgroundColor: colors.primary,
+    headerColor: colors.primary,
+    headerView: <AlertHeaderAnimation kind="warning" padding={headerPadding} />,
+    title: texts.title,
+    titleColor: colors.onPrimary,
+    message: texts.message,
+    messageColor: colors.tertiary,
+    showActions: true,
+    actions: [
+      {
+        filled: false,
+        backgroundColor: colors.primary,
+        foregroundColor: colors.tertiary,
+        label: texts.cancel,
+      },
+      {
+        filled: true,
+        backgroundColor: NorvaneColors.red,
+        foregroundColor: '#FFFFFF',
+        label: texts.confirm,
+        onPressed: onConfirm,
       },
     ],
   };

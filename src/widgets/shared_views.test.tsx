@@ -103,4 +103,11 @@ it('UpperCaseTextFormatter upper-cases letters, keeps digits and the cursor', ()
   UpperCaseTextFormatter.apply(input);
   expect(input.value).toBe('AB1IC');
   expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
+
+  // A letter that grows moves the cursor along, so the next letter lands after it.
+  input.value = 'straße';
+  input.setSelectionRange(5, 5);
+  UpperCaseTextFormatter.apply(input);
+  expect(input.value).toBe('STRASSE');
+  expect([input.selectionStart, input.selectionEnd]).toEqual([6, 6]);
 });

@@ -74,7 +74,7 @@ account.get(
   '/account/discounts/',
   withUser((c, user) => {
     const favourites = [...dataOf(user.id).favourites];
-    const areaDiscounts = favourites.slice(0, 2).flatMap((id, i) => {
+    const named = favourites.slice(0, 2).flatMap((id, i) => {
       const area = state.areas.find((a) => a.id === id);
       return area
         ? [
@@ -86,13 +86,20 @@ account.get(
           ]
         : [];
     });
+    // A discount of an area that is no longer listed comes without a name.
+    const unnamed = {
+      discount: dec(12.5),
+      charge_area_name: null,
+      reason: say(c, 'Kurumsal anlaşma', 'Corporate agreement'),
+    };
+    const areaDiscounts = [...named, unnamed];
     return json(c, {
       page_description: say(
         c,
         'Hesabınıza tanımlı indirimler şarj ve park ücretlerine otomatik uygulanır.',
         'The discounts of your account are applied to charging and parking fees automatically.',
       ),
-      discounts: { charge_discount: dec(5.0), park_discount: dec(0.0), charge_area_discounts: areaDiscounts },
+      discounts: { charge_discount: dec(5.0), park_discount: dec(2.5), charge_area_discounts: areaDiscounts },
     });
   }),
 );

@@ -2,7 +2,7 @@ import { type Context, Hono } from 'hono';
 import { type AreaContext, areaToWire, type Lang } from '../answers.ts';
 import { currentUser, withUser } from '../auth.ts';
 import { edgeCaseAreas } from '../edge_cases.ts';
-import { detail, form, json, jsonBody, lang, noContent } from '../http.ts';
+import { detail, json, jsonBody, lang, noContent } from '../http.ts';
 import { areaById, dataOf, state } from '../state.ts';
 
 export const areas = new Hono();
@@ -92,29 +92,5 @@ areas.delete(
     if (id === undefined) return noSuchArea(c);
     dataOf(user.id).favourites.delete(id);
     return noContent(c);
-  }),
-);
-
-areas.post(
-  '/app/qr-code/check/',
-  withUser(async (c) => {
-    const { qr_code: code = '' } = await form(c);
-    for (const area of state.areas) {
-      for (const cp of area.charge_points) {
-        const socket = cp.sockets.find((s) => shortCode(s.id) === code);
-        if (socket) {
-          return json(c, {
-            attached_to_charge_point: { id: cp.id, charge_area: { id: area.id } },
-            socket: {
-              id: socket.id,
-              socket_number: socket.socket_number,
-              short_code: shortCode(socket.id),
-              ...(area.images[0] ? { image: area.images[0] } : {}),
-            },
-          });
-        }
-      }
-    }
-    return detail(c, 404, 'Bu koda ait bir soket bulunamadı.', 'No socket has this code.');
   }),
 );

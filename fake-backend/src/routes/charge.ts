@@ -9,6 +9,8 @@ import { areaById, dataOf, newId, type StoredChargeRequest, state } from '../sta
 export const charge = new Hono();
 
 const PAYMENT_MIN = 1;
+/** The seeded card whose debt payments are declined. */
+const DECLINING_CARD_ID = 3;
 const PAYMENT_MAX = 1000;
 
 export function activeRequest(userId: number): StoredChargeRequest | undefined {
@@ -156,9 +158,13 @@ async function startCharge(c: Context, user: SeedUser): Promise<Response> {
   return json(c, requestToWire(request));
 }
 
+// Oldest first, as the real backend lists them.
+const byRequestTime = (a: StoredChargeRequest, b: StoredChargeRequest) =>
+  (a.requested_at ?? '').localeCompare(b.requested_at ?? '');
+
 charge.get(
   '/charge/request/',
-  withUser((c, user) => json(c, dataOf(user.id).requests.map(requestToWire))),
+  withUser((c, user) => json(c, dataOf(user.id).requests.toSorted(byRequestTime).map(requestToWire))),
 );
 charge.post('/charge/request/', withUser(startCharge));
 
@@ -185,8 +191,16 @@ charge.post(
     const cardId = typeof body === 'object' && body !== null && 'card_id' in body ? body.card_id : undefined;
     if (!data.cards.some((k) => k.id === cardId))
       return detail(c, 400, 'Kart bulunamadı.', 'Card not found.');
+    // The provider retries the debt on the new card at once; the demo user's Troy card has no funds.
+    if (request.unpaid && cardId === DECLINING_CARD_ID) {
+      return detail(
+        c,
+        400,
+        'Karttan tahsilat yapılamadı: yetersiz bakiye.',
+        'The card could not be charged: insufficient funds.',
+      );
+    }
     request.card_id = cardId as number;
-    // The provider retries the debt on the new card at once; in this backend it always succeeds.
     if (request.unpaid) {
       request.unpaid = false;
       if (request.payment_request_details) {

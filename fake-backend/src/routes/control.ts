@@ -1,12 +1,13 @@
 import { Hono } from 'hono';
 import { setAreaStatus, setAvailabilityInterval } from '../availability.ts';
 import { resetSimulations } from '../charge_simulation.ts';
-import { resetConcurrency } from '../concurrency.ts';
 import { json, jsonBody } from '../http.ts';
+import { mostInFlight, resetInFlight } from '../in_flight.ts';
 import { deliver } from '../push.ts';
 import { applyScenario, scenarioView } from '../scenario.ts';
 import { DEFAULT_AREA_SEED, generateAreas } from '../seed/areas.ts';
 import { DEMO_USER } from '../seed/users.ts';
+import { resetSlowPaths } from '../slow_paths.ts';
 import { dataOf, resetState, state } from '../state.ts';
 import { ACCESS_LIFETIME_S, issueToken, REFRESH_LIFETIME_S } from '../tokens.ts';
 
@@ -21,12 +22,16 @@ control.get('/health', (c) => json(c, { ok: true }));
 control.post('/reset', (c) => {
   setAvailabilityInterval(0);
   resetSimulations();
-  resetConcurrency();
+  resetSlowPaths();
   resetState();
+  resetInFlight();
   return json(c, { ok: true });
 });
 
-/** {version?, edgeCases?, termsAccepted?, unpaid?: n, active?: status | null}; answers the whole scenario. */
+/**
+ * {version?, edgeCases?, termsAccepted?, unpaid?: n | [postpaid status | null], active?: status | null,
+ * hasVehicles?, hasCards?, addresses?: "demo" | "none" | "noDefault"}; answers the whole scenario.
+ */
 control.post('/scenario', async (c) => {
   const body = await jsonBody(c);
   if (!isRecord(body)) return json(c, { error: 'expected an object' }, 400);
@@ -68,6 +73,17 @@ control.post('/area-status', async (c) => {
   }
   if (!setAreaStatus(body.id, body.status)) return json(c, { error: 'no such area or status' }, 400);
   return json(c, { ok: true });
+});
+
+/** {unreadable}: every vehicle list ends with that many elements that cannot be read. */
+control.post('/vehicle-list', async (c) => {
+  const body = await jsonBody(c);
+  const count = isRecord(body) ? body.unreadable : undefined;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+    return json(c, { error: 'unreadable: a whole number' }, 400);
+  }
+  state.unreadableVehicles = count;
+  return json(c, { ok: true, unreadable: count });
 });
 
 /** The last one-time code sent, and to which number. */
@@ -136,5 +152,13 @@ control.get('/requests', (c) => {
 
 control.delete('/requests', (c) => {
   state.requests = [];
+  return json(c, { ok: true });
+});
+
+/** Path → the most requests of it answered at once since the last reset. */
+control.get('/in-flight', (c) => json(c, mostInFlight()));
+
+control.delete('/in-flight', (c) => {
+  resetInFlight();
   return json(c, { ok: true });
 });

@@ -4,12 +4,13 @@ import { withUser } from '../auth.ts';
 import { detail, json, jsonBody, lang, say } from '../http.ts';
 import { COUNTRIES } from '../seed/countries.ts';
 import { catalogueTree, versionById } from '../seed/vehicles.ts';
-import { dataOf, newId } from '../state.ts';
+import { dataOf, newId, state } from '../state.ts';
 import { fieldErrors } from '../validation.ts';
 
 export const vehicles = new Hono();
 
-const FIRST_EV_YEAR = 2010;
+// The app's year menu goes down to 2000.
+const FIRST_MODEL_YEAR = 2000;
 // Turkish plates: province code 01-81, one to three letters, two to four digits.
 const TR_PLATE = /^(0[1-9]|[1-7]\d|8[01])[A-Z]{1,3}\d{2,4}$/;
 const ANY_PLATE = /^[A-Z0-9]{2,10}$/;
@@ -19,13 +20,29 @@ vehicles.get(
   withUser((c) => json(c, catalogueTree())),
 );
 
+/** List elements no reader can take: no plate, a plain text, a version whose model is a text. */
+function unreadableVehicles(count: number): unknown[] {
+  const kinds: unknown[] = [
+    { id: 990_001, license_plate_country: { id: 1, name: 'Türkiye', iso_code: 'TR' }, version: null },
+    'not a vehicle',
+    {
+      id: 990_003,
+      license_plate: '35XYZ35',
+      license_plate_country: { id: 1, name: 'Türkiye', iso_code: 'TR' },
+      version: { id: 1, name: 'V1', logo: null, model: 'T10X' },
+      year: null,
+    },
+  ];
+  return Array.from({ length: count }, (_, i) => kinds[i % kinds.length]);
+}
+
 vehicles.get(
   '/app/user-ev/',
   withUser((c, user) =>
-    json(
-      c,
-      dataOf(user.id).vehicles.map((v) => vehicleToWire(v, lang(c))),
-    ),
+    json(c, [
+      ...dataOf(user.id).vehicles.map((v) => vehicleToWire(v, lang(c))),
+      ...unreadableVehicles(state.unreadableVehicles),
+    ]),
   ),
 );
 
@@ -44,9 +61,17 @@ vehicles.post(
       plate !== plate.toUpperCase() ||
       !(country?.iso_code === 'TR' ? TR_PLATE : ANY_PLATE).test(plate)
     ) {
+      errors.add('license_plate', say(c, 'Plaka geçerli değil.', 'The plate is not valid.'));
       errors.add(
         'license_plate',
-        say(c, 'Geçerli bir plaka girin (örn. 34ABC123).', 'Enter a valid plate (e.g. 34ABC123).'),
+        country?.iso_code === 'TR'
+          ? say(c, 'Örnek: 34ABC123.', 'For example: 34ABC123.')
+          : say(c, 'Yalnızca harf ve rakam, 2-10 karakter.', 'Letters and digits only, 2-10 characters.'),
+      );
+    } else if ([...state.data.values()].some((d) => d.vehicles.some((v) => v.license_plate === plate))) {
+      errors.add(
+        'license_plate',
+        say(c, 'Bu plaka zaten kayıtlı.', 'A vehicle with this plate is already registered.'),
       );
     }
     const version = b.version === null || b.version === undefined ? null : b.version;
@@ -57,20 +82,12 @@ vehicles.post(
     const maxYear = new Date().getUTCFullYear() + 1;
     if (
       year !== null &&
-      (typeof year !== 'number' || !Number.isInteger(year) || year < FIRST_EV_YEAR || year > maxYear)
+      (typeof year !== 'number' || !Number.isInteger(year) || year < FIRST_MODEL_YEAR || year > maxYear)
     ) {
       errors.add('year', say(c, 'Geçerli bir model yılı seçin.', 'Choose a valid model year.'));
     }
     if (errors.any() || !country) return json(c, errors.body, 400);
     const data = dataOf(user.id);
-    if (data.vehicles.some((v) => v.license_plate === plate)) {
-      return detail(
-        c,
-        409,
-        'Bu plakayla kayıtlı bir aracınız zaten var.',
-        'You already have a vehicle with this plate.',
-      );
-    }
     const vehicle = {
       id: newId(),
       license_plate: plate,

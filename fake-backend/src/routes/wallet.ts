@@ -30,8 +30,13 @@ wallet.get('/app/city/', (c) =>
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const idOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
-/** Checks an address form body; the stored address, or the 400 answer. */
-function readAddress(c: Context, body: unknown, id: number): SeedAddress | Response {
+/** Checks an address form body against the user's other addresses; the stored address, or the 400 answer. */
+function readAddress(
+  c: Context,
+  body: unknown,
+  id: number,
+  others: readonly SeedAddress[],
+): SeedAddress | Response {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return detail(c, 400, 'Geçersiz istek.', 'Malformed request.');
   }
@@ -42,6 +47,14 @@ function readAddress(c: Context, body: unknown, id: number): SeedAddress | Respo
   if (!type) errors.add('type', say(c, 'Adres türünü seçin.', 'Choose the address type.'));
   for (const key of ['title', 'name', 'surname', 'address'] as const)
     if (str(b[key]) === '') errors.add(key, required);
+  const title = str(b.title).toLocaleLowerCase('tr');
+  if (title !== '' && others.some((a) => a.id !== id && a.title.toLocaleLowerCase('tr') === title)) {
+    // A rule of the whole address, not of one field.
+    errors.add(
+      'non_field_errors',
+      say(c, 'Bu başlıkla kayıtlı bir adresiniz var.', 'You already have an address with this title.'),
+    );
+  }
   const taxNumber = str(b.tax_number);
   if (type === 'CORPORATE') {
     if (str(b.company_name) === '') errors.add('company_name', required);
@@ -102,7 +115,7 @@ wallet.post(
   '/user-address/',
   withUser(async (c, user) => {
     const data = dataOf(user.id);
-    const read = readAddress(c, await jsonBody(c), newId());
+    const read = readAddress(c, await jsonBody(c), newId(), data.addresses);
     if (read instanceof Response) return read;
     read.is_default_invoice = data.addresses.length === 0;
     data.addresses.push(read);
@@ -144,7 +157,7 @@ wallet.put(
         400,
       );
     }
-    const read = readAddress(c, body, id);
+    const read = readAddress(c, body, id, data.addresses);
     if (read instanceof Response) return read;
     read.is_default_invoice = old.is_default_invoice;
     data.addresses[index] = read;

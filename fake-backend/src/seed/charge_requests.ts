@@ -126,7 +126,10 @@ export function endedRequest(
   return request;
 }
 
-/** The demo user's past requests: ended ones and one cancelled, newest first. */
+/** An area id that no seed uses: a charge at a site that has left the map since. */
+const GONE_AREA_ID = 999_999;
+
+/** The demo user's past requests over several days: ended ones and one cancelled, newest first. */
 export function demoPastRequests(areas: readonly SeedArea[]): SeedChargeRequest[] {
   const out: SeedChargeRequest[] = [];
   const base = Date.UTC(2026, 11, 18, 16, 50);
@@ -135,6 +138,16 @@ export function demoPastRequests(areas: readonly SeedArea[]): SeedChargeRequest[
     const place = seededSocket(areas, i * 7 + 1);
     if (place) out.push(endedRequest(500 - i, place, base - i * 3 * 86_400_000, kwh, i % 2 === 1));
   });
+  const earlierThatDay = seededSocket(areas, 2);
+  if (earlierThatDay) out.push(endedRequest(501, earlierThatDay, base - 5 * 3_600_000, 18.6, false));
+  const gone = seededSocket(areas, 5);
+  if (gone) {
+    out.push({
+      ...endedRequest(489, gone, base - 7 * 86_400_000, 6.0, false),
+      charge_area_id: GONE_AREA_ID,
+      charge_point: GONE_AREA_ID * 10,
+    });
+  }
   const place = seededSocket(areas, 3);
   if (place) {
     out.push({
@@ -150,5 +163,5 @@ export function demoPastRequests(areas: readonly SeedArea[]): SeedChargeRequest[
       status: 'CANCELLED',
     });
   }
-  return out;
+  return out.sort((a, b) => (b.requested_at ?? '').localeCompare(a.requested_at ?? ''));
 }

@@ -193,6 +193,37 @@ export function demoVehicles(): SeedUserVehicle[] {
 export function demoInvoices(): SeedInvoice[] {
   return [
     {
+      id: 4,
+      uuid: '8b2f6d14-93a0-4c1e-b7d2-1f0e9a6c5d34',
+      ettn: '7C9E6679-7425-40DE-944B-E07FC1F90AE7',
+      // Numbers come as the invoicing system writes them, slashes and dots included.
+      invoice_number: 'INV/2026/../7',
+      invoice_date: '2026-12-21T10:40:00Z',
+      charge_time: '2026-12-21T09:15:00Z',
+      charge_point_name: 'Ataşehir Bulvar Otoparkı DC-03',
+      kwh_delivered: 32.0,
+      kwh_price: 12.5,
+      invoice_total: 400.0,
+      is_success: true,
+      is_pdf_received: true,
+      invoice_reason: 'CHARGE',
+    },
+    {
+      id: 5,
+      uuid: '2d7c1e90-5f3b-4a68-9c04-7e1b2a3f6d58',
+      ettn: null,
+      invoice_number: 'NRV2026000000405',
+      invoice_date: '2026-12-19T22:10:00Z',
+      charge_time: '2026-12-19T20:45:00Z',
+      charge_point_name: 'Üsküdar Sahil Otoparkı AC-01',
+      kwh_delivered: 14.6,
+      kwh_price: 9.99,
+      invoice_total: 145.85,
+      is_success: true,
+      is_pdf_received: false,
+      invoice_reason: 'CHARGE',
+    },
+    {
       id: 1,
       uuid: '6f1c2a8e-1b7d-4c43-9a52-0d6a1e3f9b21',
       ettn: '3F2504E0-4F89-11D3-9A0C-0305E82C3301',
@@ -289,15 +320,17 @@ const NOTIFICATION_TEXTS: readonly [Localized, Localized, boolean][] = [
   ],
 ];
 
-/** 13 notifications, newest first, one day apart. */
+const NOTIFICATION_COUNT = 23;
+
+/** 23 notifications, newest first, one day apart; the four newest unread. */
 export function demoNotifications(): SeedNotification[] {
-  return Array.from({ length: 13 }, (_, i) => {
+  return Array.from({ length: NOTIFICATION_COUNT }, (_, i) => {
     const texts = NOTIFICATION_TEXTS[i % NOTIFICATION_TEXTS.length];
     if (!texts) throw new Error('no notification texts');
     const [title, message, critical] = texts;
     const day = new Date(Date.UTC(2026, 11, 20 - i, 9 + (i % 8), 15));
     return {
-      id: 100 + 13 - i,
+      id: 100 + NOTIFICATION_COUNT - i,
       title,
       message,
       time: day.toISOString().replace('.000Z', 'Z'),

@@ -1,7 +1,30 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import {
+  alertCircle,
+  cardOutline,
+  carSportOutline,
+  flashOutline,
+  headsetOutline,
+  helpCircleOutline,
+  locationOutline,
+  logInOutline,
+  notificationsOutline,
+  person,
+  pricetagOutline,
+  receiptOutline,
+  settingsOutline,
+} from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBackBlocker } from '../../utils/navigation/page_stack';
-import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
-import { StandInPage } from '../../widgets/stand_in_page';
+import type { User } from '../../models/user';
+import { InAppAlertService } from '../../services/in_app_alert_service';
+import { appDownloadLinkProvider } from '../../utils/providers';
+import { NorvaneColors } from '../../utils/styling';
+import { useThemeColors } from '../../utils/theme_mode';
+import { supportPhone } from '../../utils/values';
+import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
+import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import {
   openAddressesScreen,
   openCreditCardsScreen,
@@ -10,31 +33,265 @@ import {
   openNotificationsScreen,
   openPastChargeOperationsScreen,
   openSettingsScreen,
+  openUserDebtsScreen,
   openVehiclesScreen,
+  openWalkthroughScreen,
 } from '../screen_openers';
+import { callCenter } from './call_center';
+import { logout, logoutQuestionOptions } from './logout';
+import { Option, TwoLineOption } from './profile_option';
+import styles from './screen_profile.module.css';
+import { useProfileScreenState } from './use_profile_screen_state';
 
-const ROWS = [
-  ['notifications', 'screen_profile-notifications', openNotificationsScreen],
-  ['vehicles', 'screen_profile-vehicles', openVehiclesScreen],
-  ['addresses', 'screen_profile-addresses', openAddressesScreen],
-  ['creditCards', 'screen_profile-creditCards', openCreditCardsScreen],
-  ['pastChargeOperations', 'screen_profile-pastChargeOperations', openPastChargeOperationsScreen],
-  ['invoices', 'screen_profile-invoices', openInvoicesScreen],
-  ['discounts', 'screen_profile-discounts', openDiscountsScreen],
-  ['settings', 'screen_profile-settings', openSettingsScreen],
-] as const;
+const WHITE = '#FFFFFF';
 
-/** The account hub; it blocks the system back and closes by its own button. */
+function Panel({ children }: { children: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <section className={styles.panel} style={{ background: colors.primary }}>
+      {children}
+    </section>
+  );
+}
+
+function Divider() {
+  const colors = useThemeColors();
+  return <hr className={styles.divider} style={{ borderColor: colors.onSurface }} />;
+}
+
+function AccountTab({
+  isLoggedIn,
+  user,
+  onLogin,
+}: {
+  isLoggedIn: boolean;
+  user: User | undefined;
+  onLogin: () => void;
+}) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  if (!isLoggedIn) {
+    return (
+      <Panel>
+        <Option
+          icon={logInOutline}
+          title={t('screen_profile-login')}
+          onTap={onLogin}
+          shouldShowTrailing={false}
+          testId="ProfileScreen-login"
+        />
+      </Panel>
+    );
+  }
+  return (
+    <Panel>
+      <div className={styles.account} data-testid="AccountTab">
+        <div
+          className={styles.avatar}
+          style={{
+            background: colors.surface,
+            color: colors.secondary,
+            boxShadow: user ? `0 0 18px 3px ${colors.secondary}` : `0 0 0 0 transparent`,
+          }}
+          aria-hidden="true"
+        >
+          <IonIcon icon={person} />
+        </div>
+        {user ? (
+          <div className={styles.accountTexts}>
+            <span className={styles.name} style={{ color: colors.onPrimary }}>
+              {`${user.firstName} ${user.lastName}`}
+            </span>
+            <span className={styles.contact} style={{ color: colors.tertiary }}>
+              {user.email}
+            </span>
+            <span className={styles.contact} style={{ color: colors.tertiary }}>
+              {`+${user.mobileNumber}`}
+            </span>
+          </div>
+        ) : (
+          <span
+            className={styles.spinner}
+            style={{ borderColor: colors.tertiary, borderTopColor: 'transparent' }}
+            role="progressbar"
+            aria-label={t('screen_profile-loadingAccount')}
+          />
+        )}
+      </div>
+    </Panel>
+  );
+}
+
+function DebtsTab({ count }: { count: number }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className={styles.debts}
+      style={{ background: NorvaneColors.red, color: WHITE }}
+      onClick={() => void openUserDebtsScreen()}
+      data-testid="ProfileScreen-debts"
+    >
+      <IonIcon icon={alertCircle} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
+      <span>{t('screen_profile-debtWarning', { count })}</span>
+    </button>
+  );
+}
+
+function OptionsTab({
+  unreadNotifCount,
+  onNotifications,
+}: {
+  unreadNotifCount: number;
+  onNotifications: () => void;
+}) {
+  const { t } = useTranslation();
+  const rows = [
+    ['vehicles', carSportOutline, openVehiclesScreen],
+    ['addresses', locationOutline, openAddressesScreen],
+    ['creditCards', cardOutline, openCreditCardsScreen],
+    ['pastChargeOperations', flashOutline, openPastChargeOperationsScreen],
+    ['invoices', receiptOutline, openInvoicesScreen],
+    ['discounts', pricetagOutline, openDiscountsScreen],
+  ] as const;
+  return (
+    <Panel>
+      <Option
+        icon={notificationsOutline}
+        title={t('screen_profile-notifications')}
+        onTap={onNotifications}
+        notifNum={unreadNotifCount}
+        testId="ProfileScreen-notifications"
+      />
+      {rows.map(([name, icon, open]) => (
+        <div key={name}>
+          <Divider />
+          <Option
+            icon={icon}
+            title={t(`screen_profile-${name}`)}
+            onTap={() => void open()}
+            testId={`ProfileScreen-${name}`}
+          />
+        </div>
+      ))}
+    </Panel>
+  );
+}
+
+function SupportTab() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <Panel>
+      <TwoLineOption
+        icon={headsetOutline}
+        title={t('screen_profile-callCenter')}
+        subtitle={supportPhone()?.display ?? ''}
+        onTap={() => void callCenter()}
+        testId="ProfileScreen-callCenter"
+      />
+      <Divider />
+      <Option
+        icon={helpCircleOutline}
+        title={t('screen_profile-howToUse')}
+        onTap={() => void openWalkthroughScreen()}
+        overridenColor={colors.secondary}
+        testId="ProfileScreen-howToUse"
+      />
+    </Panel>
+  );
+}
+
+function SettingsTab({ fullWidth }: { fullWidth: boolean }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const storeLink = useAtomValue(appDownloadLinkProvider);
+  return (
+    <div
+      className={`${styles.panel} ${fullWidth ? styles.full : styles.half}`}
+      style={{ background: colors.primary }}
+    >
+      <Option
+        icon={settingsOutline}
+        title={t('screen_profile-settings')}
+        onTap={() => void openSettingsScreen()}
+        shouldShowTrailing={storeLink !== undefined}
+        overridenTrailing={
+          <span
+            className={styles.badge}
+            style={{ background: colors.secondary, color: colors.onSecondary }}
+            data-testid="SettingsTab-badge"
+          >
+            1
+          </span>
+        }
+        testId="ProfileScreen-settings"
+      />
+    </div>
+  );
+}
+
+function LogoutTab({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      className={`${styles.panel} ${styles.half} ${styles.logout}`}
+      style={{ background: NorvaneColors.red }}
+    >
+      <Option
+        icon={logInOutline}
+        title={t('screen_profile-logout')}
+        onTap={onTap}
+        overridenColor={WHITE}
+        shouldShowTrailing={false}
+        testId="ProfileScreen-logout"
+      />
+    </div>
+  );
+}
+
+/** The account hub: who is signed in, debts, the account's screens, support, settings and sign-out. */
 export function ProfileScreen() {
   const { t } = useTranslation();
-  useBackBlocker(true);
+  const colors = useThemeColors();
+  const closeOwnPage = useCloseOwnPage();
+  const { store, isLoggedIn, user, unpaidRequestCount, unreadNotifCount, loadUser, openLoginPage } =
+    useProfileScreenState();
+
+  const openNotifications = async () => {
+    if ((await openNotificationsScreen()) === true) await loadUser();
+  };
+
+  const askLogout = () =>
+    InAppAlertService.instance.showAlertDialog(
+      logoutQuestionOptions(colors, () => void logout(store, () => closeOwnPage())),
+    );
+
   return (
-    <StandInPage title={t('screen_profile-title')}>
-      {ROWS.map(([id, key, open]) => (
-        <KelvoElevateddButton key={id} onPressed={() => void open()} testId={`ProfileScreen-${id}`}>
-          {t(key)}
-        </KelvoElevateddButton>
-      ))}
-    </StandInPage>
+    <IonPage data-testid="ProfileScreen">
+      <NorvaneAppbar
+        backgroundColor={colors.surface}
+        foregroundColor={colors.onPrimary}
+        title={t('screen_profile-profile')}
+        onLeading={() => closeOwnPage()}
+      />
+      <IonContent style={{ '--background': colors.surface }}>
+        <div className={styles.column}>
+          <AccountTab isLoggedIn={isLoggedIn} user={user} onLogin={() => void openLoginPage()} />
+          {isLoggedIn && unpaidRequestCount > 0 && <DebtsTab count={unpaidRequestCount} />}
+          {isLoggedIn && (
+            <OptionsTab
+              unreadNotifCount={unreadNotifCount}
+              onNotifications={() => void openNotifications()}
+            />
+          )}
+          <SupportTab />
+        </div>
+      </IonContent>
+      <div className={styles.bottomBar} style={{ background: colors.surface }}>
+        <SettingsTab fullWidth={!isLoggedIn} />
+        {isLoggedIn && <LogoutTab onTap={askLogout} />}
+      </div>
+    </IonPage>
   );
 }

@@ -7,14 +7,16 @@ import { UserAuthService } from '../../services/user_auth_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import type { AppStore } from '../../utils/providers';
 import type { NorvaneColorScheme } from '../../utils/styling';
-import { NorvaneColors } from '../../utils/styling';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
-import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../utils/widget_methods';
 
 export interface AccountDeletionDeps {
   deleteAccount: () => Promise<unknown>;
-  clearJwtTokens: () => Promise<void>;
+  clearJwtTokens: () => Promise<unknown>;
 }
 
 const defaultDeps = (): AccountDeletionDeps => ({
@@ -62,31 +64,14 @@ export function deleteAccountAlertOptions(
   colors: NorvaneColorScheme,
   onConfirm: () => void,
 ): InAppAlertOptions {
-  return {
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView: <AlertHeaderAnimation kind="warning" />,
-    title: translate('screen_settings-areYouSure'),
-    titleColor: colors.onPrimary,
-    message: translate('screen_settings-sureToDeleteAccount'),
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: false,
-        backgroundColor: colors.primary,
-        foregroundColor: colors.tertiary,
-        label: translate('screen_settings-cancel'),
-      },
-      {
-        filled: true,
-        backgroundColor: NorvaneColors.red,
-        foregroundColor: '#FFFFFF',
-        label: translate('screen_settings-deleteAccountAllCaps'),
-        onPressed: onConfirm,
-      },
-    ],
-  };
+  return getDestructiveAlertOptions(
+    colors,
+    {
+      title: translate('screen_settings-areYouSure'),
+      message: translate('screen_settings-sureToDeleteAccount'),
+      cancel: translate('screen_settings-cancel'),
+      confirm: translate('screen_settings-deleteAccountAllCaps'),
+    },
+    onConfirm,
+  );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import {
   book,
   chevronForward,
@@ -16,14 +16,13 @@ import { type InstalledAppInfo, readAppInfo } from '../../platform/app_info';
 import { openExternalUrl } from '../../platform/external_url';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { RequestStatus } from '../../utils/enums';
-import { useNavigator } from '../../utils/navigation/page_stack';
 import { appDownloadLinkProvider, isLoggedInProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { setThemeMode, type ThemeMode, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
 import { showErrorSnackbar } from '../../utils/widget_methods';
+import { AppBarPage } from '../../widgets/app_bar_page';
 import { LoadingLayer } from '../../widgets/loading_layer';
-import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { LanguageSelectorPanel } from '../../widgets/settings/language_selector_panel';
 import { ThemeSelectorPanel } from '../../widgets/settings/theme_selector_panel';
 import { VerticalSpace } from '../../widgets/spaces';
@@ -217,7 +216,6 @@ function OptionGroupAccount({ onDelete }: { onDelete: () => void }) {
 /** App information, language, theme, legal pages and account deletion. */
 export function SettingsScreen() {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const store = useStore();
   const colors = useThemeColors();
   const isLoggedIn = useAtomValue(isLoggedInProvider);
@@ -227,7 +225,6 @@ export function SettingsScreen() {
   // The sheet's content stays while it slides away.
   const [sheet, setSheet] = useState<Sheet>();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -266,61 +263,55 @@ export function SettingsScreen() {
     );
 
   return (
-    <IonPage data-testid="SettingsScreen">
-      <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
-        title={t('screen_settings-settings')}
-        elevation={scrolled ? 4 : 0}
-        onLeading={() => navigator.pop()}
-      />
-      <IonContent
-        style={{ '--background': colors.surface }}
-        scrollEvents
-        onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
-      >
-        <div className={styles.column}>
-          <AppInfo packageInfo={packageInfo} />
-          <VerticalSpace height={16} />
-          {storeLink && (
-            <>
-              <UpdateAvailable link={storeLink} />
-              <VerticalSpace height={GROUP_GAP} />
-            </>
+    <AppBarPage
+      testId="SettingsScreen"
+      title={t('screen_settings-settings')}
+      overlays={
+        <>
+          <IonModal
+            isOpen={sheetOpen}
+            onDidDismiss={closeSheet}
+            breakpoints={[0, 0.45]}
+            initialBreakpoint={0.45}
+            handle={false}
+            data-testid={sheet === 'theme' ? 'ThemeSelectorPanel' : 'LanguageSelectorPanel'}
+          >
+            {sheet === 'language' && (
+              <LanguageSelectorPanel
+                onLanguageSelected={(locale) => void setAppLanguage(locale)}
+                onClose={closeSheet}
+              />
+            )}
+            {sheet === 'theme' && <ThemeSelectorPanel onThemeSelected={setAppTheme} onClose={closeSheet} />}
+          </IonModal>
+          {requestStatus === RequestStatus.loading && (
+            <div className={styles.cover}>
+              <LoadingLayer />
+            </div>
           )}
-          <OptionGroupLegal />
-          <VerticalSpace height={GROUP_GAP} />
-          <OptionGroupApp onOpen={openSheet} />
-          <VerticalSpace height={GROUP_GAP} />
-          {isLoggedIn && (
-            <>
-              <OptionGroupAccount onDelete={confirmDeletion} />
-              <VerticalSpace height={GROUP_GAP} />
-            </>
-          )}
-        </div>
-      </IonContent>
-      <IonModal
-        isOpen={sheetOpen}
-        onDidDismiss={closeSheet}
-        breakpoints={[0, 0.45]}
-        initialBreakpoint={0.45}
-        handle={false}
-        data-testid={sheet === 'theme' ? 'ThemeSelectorPanel' : 'LanguageSelectorPanel'}
-      >
-        {sheet === 'language' && (
-          <LanguageSelectorPanel
-            onLanguageSelected={(locale) => void setAppLanguage(locale)}
-            onClose={closeSheet}
-          />
+        </>
+      }
+    >
+      <div className={styles.column}>
+        <AppInfo packageInfo={packageInfo} />
+        <VerticalSpace height={16} />
+        {storeLink && (
+          <>
+            <UpdateAvailable link={storeLink} />
+            <VerticalSpace height={GROUP_GAP} />
+          </>
         )}
-        {sheet === 'theme' && <ThemeSelectorPanel onThemeSelected={setAppTheme} onClose={closeSheet} />}
-      </IonModal>
-      {requestStatus === RequestStatus.loading && (
-        <div className={styles.cover}>
-          <LoadingLayer />
-        </div>
-      )}
-    </IonPage>
+        <OptionGroupLegal />
+        <VerticalSpace height={GROUP_GAP} />
+        <OptionGroupApp onOpen={openSheet} />
+        <VerticalSpace height={GROUP_GAP} />
+        {isLoggedIn && (
+          <>
+            <OptionGroupAccount onDelete={confirmDeletion} />
+            <VerticalSpace height={GROUP_GAP} />
+          </>
+        )}
+      </div>
+    </AppBarPage>
   );
 }

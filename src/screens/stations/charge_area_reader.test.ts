@@ -32,31 +32,11 @@ describe('ChargeAreaReader', () => {
     expect(await reader.read(answer().slice(0, 1), 'tr')).toHaveLength(1);
   });
 
-  it('reads an area with a short code afresh even from the very same answer', async () => {
-    const reader = new ChargeAreaReader();
-    const data = answer();
-    const first = (await reader.read(data, 'tr')) ?? [];
-    const socket = first[1]?.chargePoints[0]?.sockets[0];
-    if (!socket) throw new Error('fixture without a socket');
-    socket.shortCode = 'ZL11';
-    const second = (await reader.read(data, 'tr')) ?? [];
-    expect(second).not.toBe(first);
-    expect(second[0]).toBe(first[0]);
-    expect(second[1]).not.toBe(first[1]);
-    expect(second[1]?.chargePoints[0]?.sockets[0]?.shortCode).toBeUndefined();
-  });
-
-  it('reads everything again in another language, and after a short code was written', async () => {
+  it('reads everything again in another language', async () => {
     const reader = new ChargeAreaReader();
     const [first] = (await reader.read(answer(), 'tr')) ?? [];
-    const socket = first?.chargePoints[0]?.sockets[0];
-    if (!socket) throw new Error('fixture without a socket');
-    socket.shortCode = 'ZL11';
-    const [afterCode] = (await reader.read(answer(), 'tr')) ?? [];
-    expect(afterCode).not.toBe(first);
-    expect(afterCode?.chargePoints[0]?.sockets[0]?.shortCode).toBeUndefined();
     const [english] = (await reader.read(answer(), 'en')) ?? [];
-    expect(english).not.toBe(afterCode);
+    expect(english).not.toBe(first);
   });
 
   it.each([

@@ -44,13 +44,6 @@ const idOf = (item: unknown): unknown =>
     ? (item as { id?: unknown }).id
     : undefined;
 
-// A short code written by the socket panel lasts only until the next reload: such an area is read afresh.
-function holdsShortCode(area: ChargeArea): boolean {
-  for (const point of area.chargePoints)
-    for (const socket of point.sockets) if (socket.shortCode !== undefined) return true;
-  return false;
-}
-
 const sameList = (a: readonly ChargeArea[], b: readonly ChargeArea[]): boolean =>
   a.length === b.length && a.every((area, i) => area === b[i]);
 
@@ -79,7 +72,7 @@ export class ChargeAreaReader {
     this.language = language;
     const last = this.last;
     // The client hands back the very same answer when its bytes did not change.
-    if (last && last.data === data && !last.areas.some(holdsShortCode)) return last.areas;
+    if (last && last.data === data) return last.areas;
     const next = new Map<unknown, Reading>();
     const areas: ChargeArea[] = [];
     let sliceStart = performance.now();
@@ -87,7 +80,7 @@ export class ChargeAreaReader {
       const id = idOf(json);
       const before = id === undefined ? undefined : this.previous.get(id);
       let reading: Reading;
-      if (before && !holdsShortCode(before.area) && sameJson(before.json, json)) {
+      if (before && sameJson(before.json, json)) {
         reading = before;
       } else {
         if (performance.now() - sliceStart > SLICE_MS) {

@@ -1,5 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../i18n';
 import type { AppCountry } from '../../models/app_country';
@@ -7,6 +6,7 @@ import { useThemeColors } from '../../utils/theme_mode';
 import styles from './country_selector.module.css';
 import { type PhoneCountryEntry, phoneCountryEntry, type RegistryLanguage } from './phone_country_registry';
 import { filterByName } from './search_fold';
+import { SelectionSheet } from './selection_sheet';
 import { SheetSearch } from './sheet_search';
 
 const registryLanguage = (): RegistryLanguage => (currentLocale() === 'en-US' ? 'en' : 'tr');
@@ -71,28 +71,11 @@ interface SelectorProps {
 
 /** The phone field's country selection: a sheet of 75 % of the screen over the given countries. */
 export function CustomCountrySelector({ countries, isOpen, onClosed }: SelectorProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const chosen = useRef<PhoneCountryEntry | undefined>(undefined);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      breakpoints={[0, 0.75]}
-      initialBreakpoint={0.75}
-      onWillPresent={() => {
-        chosen.current = undefined;
-      }}
-      onDidDismiss={() => onClosed(chosen.current)}
-    >
-      {isOpen && (
-        <CountrySelectorBottomSheet
-          countries={countries}
-          onSelected={(entry) => {
-            chosen.current = entry;
-            void modal.current?.dismiss();
-          }}
-        />
+    <SelectionSheet isOpen={isOpen} onClosed={onClosed}>
+      {(choose: (entry: PhoneCountryEntry) => void) => (
+        <CountrySelectorBottomSheet countries={countries} onSelected={choose} />
       )}
-    </IonModal>
+    </SelectionSheet>
   );
 }

@@ -20,7 +20,8 @@ const FLAGS = import.meta.glob<string>('../../../node_modules/flag-icons/flags/1
   import: 'default',
 });
 
-const flagUrl = (isoCode: string): string | undefined =>
+/** The bundled square flag of a country, none for a code without one. */
+export const flagUrl = (isoCode: string): string | undefined =>
   FLAGS[`../../../node_modules/flag-icons/flags/1x1/${isoCode.toLowerCase()}.svg`];
 
 const namers: Partial<Record<RegistryLanguage, Intl.DisplayNames>> = {};

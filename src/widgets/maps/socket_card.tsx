@@ -1,8 +1,10 @@
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChargePointSocket } from '../../models/charge_area';
 import { ThemeService } from '../../services/theme_service';
 import { SocketStatusExt, SocketTypeExt } from '../../utils/enums';
+import { socketShortCodeProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeMode } from '../../utils/theme_mode';
 import { VerticalSpace } from '../spaces';
@@ -44,6 +46,8 @@ export function SocketCard({ screenSize, socket }: Props) {
 function SocketImageAndType({ screenSize, socket }: Props) {
   const colors = ThemeService.instance.colors;
   const label = SocketTypeExt.label(socket.type);
+  const override = useAtomValue(socketShortCodeProvider);
+  const shortCode = override?.socket === socket ? override.shortCode : undefined;
   return (
     <div
       className={styles.imageAndType}
@@ -57,11 +61,11 @@ function SocketImageAndType({ screenSize, socket }: Props) {
       />
       <VerticalSpace height={12} />
       <span className={styles.label}>{label}</span>
-      {socket.shortCode !== undefined && (
+      {shortCode !== undefined && (
         <>
           <VerticalSpace height={12} />
           <span className={styles.label} data-testid="SocketCard-shortCode">
-            {socket.shortCode}
+            {shortCode}
           </span>
         </>
       )}

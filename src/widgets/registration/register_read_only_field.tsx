@@ -11,40 +11,56 @@ interface Props {
   /** The field's error, shown below it. */
   message: string | undefined;
   onOpen: () => void;
+  /** A field that is not enabled shows in the on-surface colour and opens nothing. */
+  enabled?: boolean;
   /** The dialog the field opens. */
   children: ReactNode;
 }
 
 /** An outlined field that is not typed into: a tap opens its dialog, which fills it. */
-export function RegisterReadOnlyField({ labelText, value, message, onOpen, children }: Props) {
+export function RegisterReadOnlyField({
+  labelText,
+  value,
+  message,
+  onOpen,
+  enabled = true,
+  children,
+}: Props) {
   const colors = useThemeColors();
   const id = useId();
+  const valueId = useId();
   const theme = ThemeService.instance;
+  const muted = enabled ? undefined : colors.onSurface;
   return (
     <div className={styles.margin}>
       <button
         type="button"
         className={`${styles.box} ${styles.tappable} ${message ? styles.invalid : ''}`}
         style={{
-          '--field-border-color': colors.tertiary,
+          '--field-border-color': muted ?? colors.tertiary,
           '--field-focus-color': colors.secondary,
           width: '100%',
           background: 'transparent',
           textAlign: 'start',
         }}
         onClick={onOpen}
-        aria-labelledby={id}
+        disabled={!enabled}
+        aria-labelledby={`${id} ${valueId}`}
         aria-haspopup="dialog"
       >
         <span className={styles.area}>
-          <span id={id} className={styles.label} style={{ color: theme.labelStyle.color }}>
+          <span id={id} className={styles.label} style={{ color: muted ?? theme.labelStyle.color }}>
             {labelText}
           </span>
-          <span className={styles.input} style={{ ...theme.fieldTextStyle, minHeight: 20 }}>
+          <span id={valueId} className={styles.input} style={{ ...theme.fieldTextStyle, minHeight: 20 }}>
             {value}
           </span>
         </span>
-        <IonIcon icon={swapVertical} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
+        <IonIcon
+          icon={swapVertical}
+          style={{ fontSize: 22, color: muted ?? colors.tertiary }}
+          aria-hidden="true"
+        />
       </button>
       {message && <div className={styles.error}>{message}</div>}
       {children}

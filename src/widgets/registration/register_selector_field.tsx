@@ -1,11 +1,9 @@
-import { IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeColors } from '../../utils/theme_mode';
-import sheetStyles from '../general_purpose/country_selector.module.css';
 import { useFormField } from '../general_purpose/form_key';
-import { filterByName } from '../general_purpose/search_fold';
-import { SheetSearch } from '../general_purpose/sheet_search';
+import { SearchableListSheet } from '../general_purpose/searchable_list_sheet';
+import { SelectionSheet } from '../general_purpose/selection_sheet';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import { RegisterReadOnlyField } from './register_read_only_field';
 
@@ -22,35 +20,14 @@ interface SheetProps {
 export function RegisterSelectorBottomSheet({ entries, labelText, onSelected }: SheetProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const [text, setText] = useState('');
-  const [listed, setListed] = useState<readonly SelectorEntry[]>(entries);
-  const hint = t('register_selector_field-hintTextSearch', { label: labelText });
   return (
-    <div
-      className={sheetStyles.sheet}
-      style={{ background: colors.surface }}
-      data-testid="RegisterSelectorBottomSheet"
-    >
-      <SheetSearch
-        value={text}
-        hint={hint}
-        onChange={(value) => {
-          setText(value);
-          setListed(filterByName(entries, value, (entry) => entry.name));
-        }}
-      />
-      <ul className={sheetStyles.list}>
-        {listed.map((entry, i) => (
-          <li key={`${i}-${entry.name}`}>
-            <button type="button" className={sheetStyles.row} onClick={() => onSelected(entry)}>
-              <span className={sheetStyles.name} style={{ color: colors.onPrimary, fontWeight: 700 }}>
-                {entry.name}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <SearchableListSheet
+      entries={entries}
+      hint={t('register_selector_field-hintTextSearch', { label: labelText })}
+      background={colors.surface}
+      testId="RegisterSelectorBottomSheet"
+      onSelected={onSelected}
+    />
   );
 }
 
@@ -64,40 +41,24 @@ interface Props {
 
 /** A read-only field that opens a searchable sheet and takes the chosen entry's name. */
 export function RegisterSelectorField({ labelText, controller, entries, onSelected, validator }: Props) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const chosen = useRef<SelectorEntry | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const value = useControllerValue(controller);
   const message = useFormField(() => validator(controller.value));
   return (
     <RegisterReadOnlyField labelText={labelText} value={value} message={message} onOpen={() => setOpen(true)}>
-      <IonModal
-        ref={modal}
+      <SelectionSheet
         isOpen={open}
-        breakpoints={[0, 0.75]}
-        initialBreakpoint={0.75}
-        onWillPresent={() => {
-          chosen.current = undefined;
-        }}
-        onDidDismiss={() => {
+        onClosed={(entry: SelectorEntry | undefined) => {
           setOpen(false);
-          const entry = chosen.current;
           if (!entry) return;
           controller.setValue(entry.name);
           onSelected(entry);
         }}
       >
-        {open && (
-          <RegisterSelectorBottomSheet
-            entries={entries}
-            labelText={labelText}
-            onSelected={(entry) => {
-              chosen.current = entry;
-              void modal.current?.dismiss();
-            }}
-          />
+        {(choose) => (
+          <RegisterSelectorBottomSheet entries={entries} labelText={labelText} onSelected={choose} />
         )}
-      </IonModal>
+      </SelectionSheet>
     </RegisterReadOnlyField>
   );
 }

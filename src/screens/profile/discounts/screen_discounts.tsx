@@ -1,8 +1,118 @@
+import { alertCircleOutline, pricetagOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StandInPage } from '../../../widgets/stand_in_page';
+import { DiscountsApiRequest } from '../../../api/discounts_api_request';
+import type { Discount } from '../../../models/discount';
+import { LoadingStatus } from '../../../utils/enums';
+import { useNavigator } from '../../../utils/navigation/page_stack';
+import { useThemeColors } from '../../../utils/theme_mode';
+import { DiscountCard } from '../../../widgets/discounts/discount_card';
+import { MessageBody } from '../../../widgets/maps/discover/message_body';
+import { PageLoadingBody } from '../../../widgets/page_loading_body';
+import { ScrollingScreen } from '../../../widgets/scrolling_screen';
+import { VerticalSpace } from '../../../widgets/spaces';
+import { readDiscounts } from './discounts_answer';
+import styles from './screen_discounts.module.css';
 
-/** The user's discounts. */
+function DiscountFailBody() {
+  const { t } = useTranslation();
+  return (
+    <MessageBody
+      icon={{ icon: alertCircleOutline, crossed: false }}
+      title={t('screen_discounts-errorDiscounts')}
+      text={t('screen_discounts-errorDescription')}
+      bottomGap={0}
+      testId="DiscountsScreen-fail"
+    />
+  );
+}
+
+function EmptyDiscountBody() {
+  const { t } = useTranslation();
+  return (
+    <MessageBody
+      icon={{ icon: pricetagOutline, crossed: false }}
+      title={t('screen_discounts-noDiscounts')}
+      text={t('screen_discounts-description')}
+      bottomGap={0}
+      testId="DiscountsScreen-empty"
+    />
+  );
+}
+
+function DiscountsBody({
+  discountDescription,
+  discounts,
+}: {
+  discountDescription: string | undefined;
+  discounts: readonly Discount[];
+}) {
+  const { tertiary } = useThemeColors();
+  if (discounts.length === 0) return <EmptyDiscountBody />;
+  return (
+    <div className={styles.column}>
+      {discountDescription !== undefined && (
+        <>
+          <VerticalSpace height={12} />
+          <p
+            className={styles.description}
+            style={{ color: tertiary }}
+            data-testid="DiscountsScreen-description"
+          >
+            {discountDescription}
+          </p>
+        </>
+      )}
+      <ul className={styles.list}>
+        {discounts.map((discount, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: discounts carry no id, and the list never changes
+          <DiscountCard key={i} discount={discount} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The discounts granted to the user, as coupons. */
 export function DiscountsScreen() {
   const { t } = useTranslation();
-  return <StandInPage title={t('screen_discounts-discounts')} />;
+  const navigator = useNavigator();
+  const colors = useThemeColors();
+  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
+  const [discountDescription, setDiscountDescription] = useState<string>();
+  const [discounts, setDiscounts] = useState<readonly Discount[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    const loadDiscounts = async () => {
+      try {
+        const answer = readDiscounts(await DiscountsApiRequest.getDiscounts());
+        if (!shown) return;
+        setDiscountDescription(answer.discountDescription);
+        setDiscounts(answer.discounts);
+        setLoadingStatus(LoadingStatus.succeded);
+      } catch {
+        if (shown) setLoadingStatus(LoadingStatus.failed);
+      }
+    };
+    void loadDiscounts();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <ScrollingScreen
+      testId="DiscountsScreen"
+      title={t('screen_discounts-discounts')}
+      onBack={() => navigator.pop()}
+      background={colors.surface}
+    >
+      {loadingStatus === LoadingStatus.loading && <PageLoadingBody margin={64} />}
+      {loadingStatus === LoadingStatus.failed && <DiscountFailBody />}
+      {loadingStatus === LoadingStatus.succeded && (
+        <DiscountsBody discountDescription={discountDescription} discounts={discounts} />
+      )}
+    </ScrollingScreen>
+  );
 }

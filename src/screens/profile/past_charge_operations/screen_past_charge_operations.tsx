@@ -1,8 +1,127 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronForward, timeOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StandInPage } from '../../../widgets/stand_in_page';
+import { ChargeFetchService } from '../../../services/charge_fetch_service';
+import { LoadingStatus } from '../../../utils/enums';
+import { getFormattedDate } from '../../../utils/methods';
+import { useNavigator } from '../../../utils/navigation/page_stack';
+import { useThemeColors } from '../../../utils/theme_mode';
+import { PastChargeOperationCard } from '../../../widgets/charge/past_charge_operation_card';
+import { MessageBody } from '../../../widgets/maps/discover/message_body';
+import { PageLoadingBody } from '../../../widgets/page_loading_body';
+import { ScrollingScreen } from '../../../widgets/scrolling_screen';
+import { openChargeSummaryScreen } from '../../screen_openers';
+import { buildPastOperations, type DayNode, type PastOperations } from './past_operations_tree';
+import styles from './screen_past_charge_operations.module.css';
 
-/** The user's finished charges. */
+function EmptyChargeOperationsBody() {
+  const { t } = useTranslation();
+  return (
+    <MessageBody
+      icon={{ icon: timeOutline, crossed: false }}
+      title={t('screen_past_charge_operations-noPastCharge')}
+      text={t('screen_past_charge_operations-description')}
+      bottomGap={0}
+      testId="PastChargeOperationsScreen-empty"
+    />
+  );
+}
+
+function DayBranch({ node, folded, onToggle }: { node: DayNode; folded: boolean; onToggle: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <li>
+      <button
+        type="button"
+        className={styles.dayHeader}
+        style={{ backgroundColor: colors.primary, borderColor: colors.surface, color: colors.onPrimary }}
+        onClick={onToggle}
+        aria-expanded={!folded}
+        data-testid="PastChargeOperationsScreen-day"
+      >
+        <span>{getFormattedDate(node.day)}</span>
+        <IonIcon icon={folded ? chevronForward : chevronDown} aria-hidden="true" />
+      </button>
+      {!folded && (
+        <ul className={styles.leaves}>
+          {node.requests.map((request) => (
+            <li key={request.id}>
+              <button
+                type="button"
+                className={styles.leaf}
+                onClick={() => void openChargeSummaryScreen(request)}
+              >
+                <PastChargeOperationCard request={request} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </li>
+  );
+}
+
+function PastOperationsBody({ operations }: { operations: PastOperations }) {
+  // Every day starts unfolded.
+  const [folded, setFolded] = useState<ReadonlySet<string>>(new Set());
+  if (operations.pastChargeOperations.length === 0) return <EmptyChargeOperationsBody />;
+  const toggle = (key: string) =>
+    setFolded((current) => {
+      const next = new Set(current);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  return (
+    <ul className={styles.tree} data-testid="PastChargeOperationsScreen-tree">
+      {operations.days.map((node) => (
+        <DayBranch
+          key={node.key}
+          node={node}
+          folded={folded.has(node.key)}
+          onToggle={() => toggle(node.key)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** The user's finished charges under day headers, newest first; a tap opens a charge's summary. */
 export function PastChargeOperationsScreen() {
   const { t } = useTranslation();
-  return <StandInPage title={t('screen_past_charge_operations-pastCharges')} />;
+  const navigator = useNavigator();
+  const colors = useThemeColors();
+  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
+  const [operations, setOperations] = useState<PastOperations>({ pastChargeOperations: [], days: [] });
+
+  useEffect(() => {
+    let shown = true;
+    const loadPastChargeOperations = async () => {
+      try {
+        const built = buildPastOperations(await ChargeFetchService.instance.getAllChargeRequests());
+        if (!shown) return;
+        setOperations(built);
+        setLoadingStatus(LoadingStatus.succeded);
+      } catch {
+        if (shown) setLoadingStatus(LoadingStatus.failed);
+      }
+    };
+    void loadPastChargeOperations();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const background = loadingStatus === LoadingStatus.failed ? colors.primary : colors.surface;
+  return (
+    <ScrollingScreen
+      testId="PastChargeOperationsScreen"
+      title={t('screen_past_charge_operations-pastCharges')}
+      onBack={() => navigator.pop()}
+      background={background}
+    >
+      {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
+      {loadingStatus === LoadingStatus.succeded && <PastOperationsBody operations={operations} />}
+    </ScrollingScreen>
+  );
 }

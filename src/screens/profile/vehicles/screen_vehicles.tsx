@@ -1,8 +1,149 @@
+import { IonIcon } from '@ionic/react';
+import { add, alertCircle, closeCircleOutline } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StandInPage } from '../../../widgets/stand_in_page';
+import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
+import type { UserElectricVehicle } from '../../../models/user_electric_vehicle';
+import { InAppAlertService } from '../../../services/in_app_alert_service';
+import { NorvaneException } from '../../../utils/custom_classes';
+import { LoadingStatus } from '../../../utils/enums';
+import { userVehiclesProvider } from '../../../utils/providers';
+import { NorvaneColors } from '../../../utils/styling';
+import { useThemeColors } from '../../../utils/theme_mode';
+import { defaultErrorMessage } from '../../../utils/values';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../../utils/widget_methods';
+import { AppBarPage } from '../../../widgets/app_bar_page';
+import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
+import { useMounted } from '../../../widgets/registration/use_mounted';
+import { VerticalSpace } from '../../../widgets/spaces';
+import { AddVehicleSplash } from '../../../widgets/vehicles/vehicle_add_splash';
+import { VehicleCard } from '../../../widgets/vehicles/vehicle_card';
+import { openVehicleAddScreen } from '../../screen_openers';
+import styles from './screen_vehicles.module.css';
+import { useUserVehicles } from './use_user_vehicles';
 
-/** The user's vehicles. */
+function FailBody() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <div className={styles.centred} style={{ color: colors.onPrimary }} data-testid="VehiclesScreen-failBody">
+      <IonIcon icon={closeCircleOutline} style={{ fontSize: 128 }} aria-hidden="true" />
+      <h2 className={styles.failTitle}>{t('screen_vehicles-cantLoadVehicles')}</h2>
+      <p className={styles.failText}>{t('screen_vehicles-cantLoadVehiclesDescription')}</p>
+    </div>
+  );
+}
+
+function ErronousVehiclesBox({ count }: { count: number }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <div
+      className={styles.countCard}
+      style={{ background: colors.primary, color: colors.onPrimary }}
+      data-testid="VehiclesScreen-erronousVehicles"
+    >
+      <IonIcon icon={alertCircle} style={{ fontSize: 24, color: NorvaneColors.red }} aria-hidden="true" />
+      <strong>{t('screen_vehicles-erronousFetchNum', { number: String(count) })}</strong>
+    </div>
+  );
+}
+
+/** The vehicles of the account; without any, an invitation to add one. */
 export function VehiclesScreen() {
   const { t } = useTranslation();
-  return <StandInPage title={t('screen_vehicles-vehicles')} />;
+  const colors = useThemeColors();
+  const mounted = useMounted();
+  const vehicles = useAtomValue(userVehiclesProvider);
+  const { loadingStatus, erronousVehicleCount, getUserEvs } = useUserVehicles();
+
+  useEffect(() => {
+    void getUserEvs();
+  }, [getUserEvs]);
+
+  const addVehicle = async () => {
+    if ((await openVehicleAddScreen()) === true) void getUserEvs();
+  };
+
+  const removeVehicle = (vehicle: UserElectricVehicle) => {
+    const remove = async () => {
+      try {
+        await VehicleOperationApiRequest.deleteUserVehicle(vehicle.id);
+      } catch (e) {
+        showErrorSnackbar(e instanceof NorvaneException ? e.errorMessage : defaultErrorMessage());
+        return;
+      }
+      showSuccessSnackbar(t('screen_vehicles-vehicleRemoved'));
+      if (mounted.current) void getUserEvs();
+    };
+    InAppAlertService.instance.showAlertDialog(
+      getDestructiveAlertOptions(
+        colors,
+        {
+          title: t('screen_vehicles-removeVehicle'),
+          message: t('screen_vehicles-removeVehicleSure', { plate: vehicle.licensePlate }),
+          cancel: t('screen_vehicles-cancel'),
+          confirm: t('screen_vehicles-remove'),
+        },
+        () => void remove(),
+      ),
+    );
+  };
+
+  const page = (content: ReactNode, background: string, withAppbar: boolean) => (
+    <AppBarPage
+      testId="VehiclesScreen"
+      title={t('screen_vehicles-vehicles')}
+      withAppbar={withAppbar}
+      background={background}
+      actions={
+        <button
+          type="button"
+          className={styles.addButton}
+          style={{ color: colors.onPrimary }}
+          onClick={() => void addVehicle()}
+          aria-label={t('screen_vehicles-addVehicle')}
+          data-testid="VehiclesScreen-add"
+        >
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      }
+    >
+      {content}
+    </AppBarPage>
+  );
+
+  switch (loadingStatus) {
+    case LoadingStatus.loading:
+      return page(<CentredLoadingIndicator />, colors.surface, false);
+    case LoadingStatus.failed:
+      return page(<FailBody />, colors.surface, true);
+    case LoadingStatus.succeded:
+      if (vehicles.length === 0 && erronousVehicleCount === 0) {
+        return page(<AddVehicleSplash onVehicleAdded={() => void getUserEvs()} />, colors.onSecondary, false);
+      }
+      return page(
+        <div className={styles.list}>
+          {erronousVehicleCount > 0 && (
+            <>
+              <ErronousVehiclesBox count={erronousVehicleCount} />
+              <VerticalSpace height={12} />
+            </>
+          )}
+          {vehicles.map((vehicle, i) => (
+            <div key={vehicle.id}>
+              {i > 0 && <VerticalSpace height={24} />}
+              <VehicleCard vehicle={vehicle} onRemove={() => removeVehicle(vehicle)} />
+            </div>
+          ))}
+        </div>,
+        colors.surface,
+        true,
+      );
+  }
 }

@@ -1,16 +1,14 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ThemeService } from '../../../services/theme_service';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { useThemeMode } from '../../../utils/theme_mode';
+import { useDragToClose } from '../../general_purpose/use_drag_to_close';
 import { VerticalSpace } from '../../spaces';
 import { CloseStationsPanel } from './close_stations_panel';
 import styles from './discover.module.css';
 import { FavoriteStationsPanel } from './favorite_stations_panel';
-
-/** A downward drag of the handle further than this closes the sheet. */
-const CLOSING_DRAG_PX = 96;
 
 /** The favourite and the nearby areas, in two tabs of a tall modal sheet. */
 export function DiscoverSlidingSheet() {
@@ -22,8 +20,7 @@ export function DiscoverSlidingSheet() {
   // The nearby tab loads when it is first shown and keeps its data while the sheet is open.
   const [nearbyOpened, setNearbyOpened] = useState(false);
   const [viewport, api] = useEmblaCarousel({ duration: 25 });
-  const [drag, setDrag] = useState(0);
-  const dragStart = useRef<number | undefined>(undefined);
+  const { drag, handle } = useDragToClose(() => navigator.pop());
 
   useEffect(() => {
     if (!api) return undefined;
@@ -44,19 +41,6 @@ export function DiscoverSlidingSheet() {
     api?.scrollTo(index);
   };
 
-  const onHandleDown = (e: PointerEvent<HTMLElement>) => {
-    dragStart.current = e.clientY;
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onHandleMove = (e: PointerEvent<HTMLElement>) => {
-    if (dragStart.current !== undefined) setDrag(Math.max(0, e.clientY - dragStart.current));
-  };
-  const onHandleUp = () => {
-    dragStart.current = undefined;
-    if (drag > CLOSING_DRAG_PX) navigator.pop();
-    else setDrag(0);
-  };
-
   const tabs = [t('discover_sliding_sheet-favStations'), t('discover_sliding_sheet-nearbyStations')];
   return (
     <>
@@ -73,13 +57,7 @@ export function DiscoverSlidingSheet() {
         aria-modal="true"
         data-testid="DiscoverSlidingSheet"
       >
-        <div
-          className={styles.handleArea}
-          onPointerDown={onHandleDown}
-          onPointerMove={onHandleMove}
-          onPointerUp={onHandleUp}
-          onPointerCancel={onHandleUp}
-        >
+        <div className={styles.handleArea} {...handle}>
           <span className={styles.handle} style={{ backgroundColor: colors.tertiary }} />
         </div>
         <div className={styles.tabBar} style={{ backgroundColor: colors.primary }} role="tablist">

@@ -1,0 +1,167 @@
+import { AccountApiRequest } from '../../api/account_api_request';
+import { AddressOperationApiRequest } from '../../api/address_operation_api_request';
+import { CreditCardApiRequest } from '../../api/credit_card_api_request';
+import { VehicleOperationApiRequest } from '../../api/vehicle_operation_api_request';
+import { translate } from '../../i18n';
+import { Address } from '../../models/address';
+import { CreditCardRecord } from '../../models/credit_card_record';
+import { UserElectricVehicle } from '../../models/user_electric_vehicle';
+import { InAppAlertService } from '../../services/in_app_alert_service';
+import { ThemeService } from '../../services/theme_service';
+import { BooleanOrError } from '../../utils/enums';
+import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
+import { openAddCreditCardScreen, openVehicleAddScreen } from '../screen_openers';
+
+/** True exactly for a non-empty list. */
+export const checkUserVehicles = (response: unknown): boolean =>
+  Array.isArray(response) && response.length > 0;
+
+/** True exactly for a non-empty list. */
+export const checkUserCards = (response: unknown): boolean => Array.isArray(response) && response.length > 0;
+
+/** Signed out, a failed request or an answer without a truth value: `errorResult`. */
+export async function checkPoliciesStatus(
+  isLoggedIn: boolean,
+  getStatus: () => Promise<unknown> = () => AccountApiRequest.getTermsOfUseStatus(),
+): Promise<BooleanOrError> {
+  if (!isLoggedIn) return BooleanOrError.errorResult;
+  let accepted: unknown;
+  try {
+    const answer = await getStatus();
+    accepted =
+      typeof answer === 'object' && answer !== null && 'terms_of_use_accepted' in answer
+        ? answer.terms_of_use_accepted
+        : undefined;
+  } catch {
+    return BooleanOrError.errorResult;
+  }
+  if (accepted === true) return BooleanOrError.trueResult;
+  return accepted === false ? BooleanOrError.falseResult : BooleanOrError.errorResult;
+}
+
+/** The answers of the four start-condition loads: the three lists as they came, and the terms status. */
+export interface StartConditionAnswers {
+  readonly addresses: unknown;
+  readonly vehicles: unknown;
+  readonly cards: unknown;
+  readonly policies: BooleanOrError;
+}
+
+export interface StartConditionApi {
+  getAddresses(): Promise<unknown>;
+  getUserVehicles(): Promise<unknown>;
+  getCreditCards(): Promise<unknown>;
+  getTermsOfUseStatus(): Promise<unknown>;
+}
+
+const backend: StartConditionApi = {
+  getAddresses: () => AddressOperationApiRequest.getAddresses(),
+  getUserVehicles: () => VehicleOperationApiRequest.getUserVehicles(),
+  getCreditCards: () => CreditCardApiRequest.getCreditCards(),
+  getTermsOfUseStatus: () => AccountApiRequest.getTermsOfUseStatus(),
+};
+
+/**
+ * The four loads at once. Once all have finished, a failed list load (the first of addresses, vehicles,
+ * cards) is raised as it came; the terms check never fails.
+ */
+export async function loadStartConditions(
+  isLoggedIn: boolean,
+  api: StartConditionApi = backend,
+): Promise<StartConditionAnswers> {
+  const [addresses, vehicles, cards, policies] = await Promise.allSettled([
+    api.getAddresses(),
+    api.getUserVehicles(),
+    api.getCreditCards(),
+    checkPoliciesStatus(isLoggedIn, () => api.getTermsOfUseStatus()),
+  ]);
+  for (const load of [addresses, vehicles, cards]) if (load.status === 'rejected') throw load.reason;
+  const value = (load: PromiseSettledResult<unknown>) =>
+    load.status === 'fulfilled' ? load.value : undefined;
+  return {
+    addresses: value(addresses),
+    vehicles: value(vehicles),
+    cards: value(cards),
+    policies: policies.status === 'fulfilled' ? policies.value : BooleanOrError.errorResult,
+  };
+}
+
+/** The first start condition that is not met, in the order they are checked. */
+export type FailedGate = 'noVehicle' | 'noCard' | 'termsUnreadable' | 'termsNotAccepted';
+
+/** The gates that the user can meet by adding something. */
+export type MissingItem = Extract<FailedGate, 'noVehicle' | 'noCard'>;
+
+/** The screen that adds what is missing; it resolves once that screen has closed, whatever it added. */
+export const openAddingScreen: Readonly<Record<MissingItem, () => Promise<unknown>>> = {
+  noVehicle: () => openVehicleAddScreen(),
+  noCard: () => openAddCreditCardScreen(),
+};
+
+export function firstFailedGate(answers: StartConditionAnswers): FailedGate | undefined {
+  if (!checkUserVehicles(answers.vehicles)) return 'noVehicle';
+  if (!checkUserCards(answers.cards)) return 'noCard';
+  if (answers.policies === BooleanOrError.errorResult) return 'termsUnreadable';
+  if (answers.policies === BooleanOrError.falseResult) return 'termsNotAccepted';
+  return undefined;
+}
+
+/** The user's invoice addresses, vehicles and cards, in the backend's order. */
+export interface StartLists {
+  readonly addresses: readonly Address[];
+  readonly vehicles: readonly UserElectricVehicle[];
+  readonly cards: readonly CreditCardRecord[];
+}
+
+const readList = <T,>(answer: unknown, read: (json: unknown) => T): T[] =>
+  Array.isArray(answer) ? answer.map(read) : [];
+
+/** Reads the three lists; an element that cannot be read raises `JsonReadError`. */
+export function readStartLists(answers: StartConditionAnswers): StartLists {
+  return {
+    addresses: readList(answers.addresses, (j) => Address.fromJson(j)),
+    vehicles: readList(answers.vehicles, (j) => UserElectricVehicle.fromJson(j)),
+    cards: readList(answers.cards, (j) => CreditCardRecord.fromJson(j)),
+  };
+}
+
+/** A screen's own words (translation keys) for the question about a missing vehicle or card. */
+export interface MissingItemTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly cancel: string;
+  readonly add: string;
+}
+
+/** Asks whether to add the missing vehicle or card; each answer runs after the question has closed. */
+export function askToAddMissing(texts: MissingItemTexts, onCancel: () => void, onAdd: () => void): void {
+  const { colors } = ThemeService.instance;
+  InAppAlertService.instance.showAlertDialog({
+    id: crypto.randomUUID(),
+    replaceable: true,
+    backgroundColor: colors.primary,
+    headerColor: colors.primary,
+    headerView: <AlertHeaderAnimation kind="warning" padding={12} />,
+    title: translate(texts.title),
+    titleColor: colors.onPrimary,
+    message: translate(texts.message),
+    messageColor: colors.tertiary,
+    showActions: true,
+    actions: [
+      {
+        filled: false,
+        backgroundColor: colors.primary,
+        foregroundColor: colors.tertiary,
+        label: translate(texts.cancel),
+        onPressed: onCancel,
+      },
+      {
+        filled: true,
+        backgroundColor: colors.secondary,
+        foregroundColor: colors.onSecondary,
+        label: translate(texts.add),
+        onPressed: onAdd,
+      },
+    ],
+  });
+}

@@ -1,0 +1,135 @@
+import { IonIcon } from '@ionic/react';
+import { addCircle, business, ellipsisVertical, pencil, person, trash } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AddressOperationApiRequest } from '../../api/address_operation_api_request';
+import type { Address } from '../../models/address';
+import { openSubmitAddressScreen } from '../../screens/screen_openers';
+import { InAppAlertService } from '../../services/in_app_alert_service';
+import { type AddressType, AddressTypeExt } from '../../utils/enums';
+import { NorvaneColors } from '../../utils/styling';
+import { useThemeColors } from '../../utils/theme_mode';
+import { getDestructiveAlertOptions } from '../../utils/widget_methods';
+import { PopupMenu, type PopupMenuItem } from '../general_purpose/popup_menu';
+import { VerticalSpace } from '../spaces';
+import styles from './address_card.module.css';
+
+const TYPE_ICONS: Readonly<Record<AddressType, string>> = { individual: person, corporate: business };
+
+interface Props {
+  address: Address;
+  /** Reloads the list. */
+  onRefresh: () => void;
+  onDelete: (address: Address) => void;
+}
+
+const entry = (icon: string, text: string, color?: string): ReactNode => (
+  <>
+    <IonIcon icon={icon} style={{ fontSize: 20, color }} aria-hidden="true" />
+    <span style={{ color }}>{text}</span>
+  </>
+);
+
+/** One invoice address with its menu: edit, and for any but the default one, make default and delete. */
+export function AddressCard({ address, onRefresh, onDelete }: Props) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const individual = address.type === 'individual';
+
+  const askToDelete = () =>
+    InAppAlertService.instance.showAlertDialog(
+      getDestructiveAlertOptions(
+        colors,
+        {
+          title: t('address_card-areYouSure'),
+          message: t('address_card-sureToDeleteAddress', { title: address.title }),
+          cancel: t('address_card-cancel'),
+          confirm: t('address_card-deleteAllCaps'),
+        },
+        () => onDelete(address),
+        16,
+      ),
+    );
+
+  const menu = (): PopupMenuItem[] => {
+    const edit: PopupMenuItem = {
+      key: 'edit',
+      content: entry(pencil, t('address_card-edit')),
+      onSelected: () => {
+        void openSubmitAddressScreen({ submitType: 'modify', address }).then((result) => {
+          if (result !== undefined) onRefresh();
+        });
+      },
+    };
+    if (address.isDefaultInvoice) return [edit];
+    return [
+      edit,
+      {
+        key: 'makeDefault',
+        content: entry(addCircle, t('address_card-makeDefault')),
+        onSelected: () => {
+          // Not awaited; a failure changes nothing and says nothing.
+          AddressOperationApiRequest.setDefaultAddress(
+            {},
+            { id: String(address.id), action: 'set-default-invoice-address' },
+          ).then(onRefresh, () => undefined);
+        },
+      },
+      {
+        key: 'delete',
+        content: entry(trash, t('address_card-delete'), NorvaneColors.red),
+        onSelected: askToDelete,
+      },
+    ];
+  };
+
+  return (
+    <article
+      className={styles.card}
+      style={{ background: colors.primary, color: colors.onPrimary }}
+      aria-label={address.title}
+      data-testid={`AddressCard-${address.id}`}
+    >
+      <div className={styles.header}>
+        <span className={styles.badge} style={{ background: colors.primary }}>
+          <IonIcon
+            icon={TYPE_ICONS[address.type]}
+            style={{ fontSize: 20, color: AddressTypeExt.color(address.type) }}
+            aria-hidden="true"
+          />
+        </span>
+        <div className={styles.headings}>
+          <h2 className={styles.title}>{address.title}</h2>
+          {address.isDefaultInvoice && (
+            <span className={styles.default} style={{ color: colors.tertiary }}>
+              {t('address_card-defaultInvoiceAddress')}
+            </span>
+          )}
+        </div>
+        <PopupMenu
+          button={<IonIcon icon={ellipsisVertical} style={{ fontSize: 22 }} aria-hidden="true" />}
+          buttonLabel={t('address_card-actions')}
+          testId="AddressCard-menu"
+          items={menu}
+        />
+      </div>
+      <VerticalSpace height={24} />
+      <div className={styles.lines}>
+        <p>{address.address}</p>
+        <p>{[address.cityName, address.provinceName, address.countryName].join(', ')}</p>
+        <p>{t('address_card-postalCode', { postalCode: address.postalCode })}</p>
+      </div>
+      <VerticalSpace height={24} />
+      <p className={styles.person}>{`${address.name} ${address.surname}`}</p>
+      {individual ? (
+        <p className={styles.line}>{t('address_card-tcIdentityNo', { number: address.tcNo ?? '' })}</p>
+      ) : (
+        <div className={styles.company}>
+          <p>{t('address_card-companyName', { name: address.companyName ?? '' })}</p>
+          <p>{t('address_card-taxOffice', { office: address.taxOffice ?? '' })}</p>
+          <p>{t('address_card-taxNumber', { number: address.taxNumber ?? '' })}</p>
+        </div>
+      )}
+    </article>
+  );
+}

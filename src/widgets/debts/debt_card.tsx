@@ -1,0 +1,62 @@
+import { useAtom } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import type { ChargeRequest } from '../../models/charge_request';
+import { PostpaidStatusExt } from '../../utils/enums';
+import { getFormattedDateAndTime } from '../../utils/methods';
+import { selectedUnpaidRequestIdProvider } from '../../utils/providers';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './debt_card.module.css';
+import { debtAmountText, isPayableDebt } from './debt_texts';
+import tile from './debt_tile.module.css';
+
+/** One unpaid charge; a tap chooses it for payment when its collection failed. */
+export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const [selectedId, setSelectedId] = useAtom(selectedUnpaidRequestIdProvider);
+  const details = chargeRequest.paymentRequestDetails;
+  const status = details?.postpaidStatus;
+  const selected = chargeRequest.id !== undefined && chargeRequest.id === selectedId;
+  const body = (
+    <>
+      <span className={tile.texts}>
+        <span className={tile.title} style={{ color: colors.onPrimary }}>
+          {details?.postpaidChargeTitle ?? t('debt_card-unknownStation')}
+        </span>
+        <span className={tile.subtitle} style={{ color: colors.tertiary }}>
+          {getFormattedDateAndTime(chargeRequest.startedAt)}
+        </span>
+        <span className={styles.status} style={{ color: PostpaidStatusExt.getThemedColor(status) }}>
+          {PostpaidStatusExt.getLocalizedValue(status)}
+        </span>
+      </span>
+      <span className={styles.amount} style={{ color: colors.onPrimary }}>
+        {debtAmountText(chargeRequest)}
+      </span>
+    </>
+  );
+  const look = {
+    backgroundColor: colors.primary,
+    borderColor: selected ? colors.secondary : colors.onSurface,
+    borderWidth: selected ? 3 : 2,
+  };
+  if (!isPayableDebt(chargeRequest)) {
+    return (
+      <div className={`${tile.tile} ${styles.card}`} style={look} data-testid="DebtCard">
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`${tile.tile} ${styles.card} ${styles.payable}`}
+      style={look}
+      aria-pressed={selected}
+      onClick={() => setSelectedId(chargeRequest.id)}
+      data-testid="DebtCard"
+    >
+      {body}
+    </button>
+  );
+}

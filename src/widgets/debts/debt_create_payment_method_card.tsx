@@ -1,0 +1,39 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { openAddCreditCardScreen } from '../../screens/screen_openers';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './debt_create_payment_method_card.module.css';
+import tile from './debt_tile.module.css';
+
+/** The prompt shown without a saved card; a card added from it shows on the next opening of the debts. */
+export function DebtCreatePaymentMethodCard() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <div
+      className={tile.tile}
+      style={{ backgroundColor: colors.primary, borderColor: colors.onSurface }}
+      data-testid="DebtCreatePaymentMethodCard"
+    >
+      <button
+        type="button"
+        className={styles.add}
+        style={{ backgroundColor: colors.secondary, color: colors.onSecondary }}
+        onClick={() => void openAddCreditCardScreen()}
+        aria-label={t('debt_create_payment_method_card-addPaymentMethod')}
+        data-testid="DebtCreatePaymentMethodCard-add"
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+      <span className={tile.texts}>
+        <span className={tile.title} style={{ color: colors.onPrimary }}>
+          {t('debt_create_payment_method_card-noPaymentMethodExists')}
+        </span>
+        <span className={tile.subtitle} style={{ color: colors.tertiary }}>
+          {t('debt_create_payment_method_card-addPaymentMethod')}
+        </span>
+      </span>
+    </div>
+  );
+}

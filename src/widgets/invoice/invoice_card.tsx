@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { car, flash } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { toDecimalText } from '../../models/decimal_text';
+import type { Invoice } from '../../models/invoice';
+import { InvoiceType } from '../../utils/enums';
+import { getFormattedDateAndTime } from '../../utils/methods';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './invoice_card.module.css';
+
+/** The invoice's date, and its number on a line of its own when it has one. */
+export const invoiceDateAndNumber = (invoice: Invoice): string =>
+  getFormattedDateAndTime(invoice.invoiceDate) + (invoice.invoiceNumber ? `\n${invoice.invoiceNumber}` : '');
+
+function InvoiceTypeIndicator({ type }: { type: InvoiceType }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const charge = type === InvoiceType.charge;
+  return (
+    <span
+      className={styles.indicator}
+      style={{ backgroundColor: colors.primary, color: colors.secondary }}
+      role="img"
+      aria-label={t(charge ? 'invoice_card-chargeInvoice' : 'invoice_card-parkInvoice')}
+      data-type={type}
+    >
+      <IonIcon icon={charge ? flash : car} aria-hidden="true" />
+    </span>
+  );
+}
+
+/** One invoice of the list. */
+export function InvoiceCard({ invoice, onTap }: { invoice: Invoice; onTap: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ backgroundColor: colors.primary, borderBottomColor: colors.surface }}
+      onClick={onTap}
+      data-testid="InvoiceCard"
+    >
+      <InvoiceTypeIndicator type={invoice.invoiceType} />
+      <span className={styles.texts}>
+        <span className={styles.title} style={{ color: colors.onPrimary }}>
+          {invoice.chargePointName}
+        </span>
+        <span className={styles.subtitle} style={{ color: colors.tertiary }}>
+          {invoiceDateAndNumber(invoice)}
+        </span>
+      </span>
+      <span className={styles.total} style={{ color: colors.onPrimary }}>
+        ₺{toDecimalText(invoice.invoiceTotal)}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { alert } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { getFormattedDateAndTime } from '../../utils/methods';
+import { notifsProvider } from '../../utils/providers';
+import { NorvaneColors } from '../../utils/styling';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './notification_card.module.css';
+
+/** The red exclamation mark of a critical notification. */
+export function ImportantMark() {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <span
+      className={styles.important}
+      style={{ backgroundColor: colors.surface, color: NorvaneColors.red }}
+      role="img"
+      aria-label={t('notification_card-important')}
+      data-testid="ImportantMark"
+    >
+      <IonIcon icon={alert} aria-hidden="true" />
+    </span>
+  );
+}
+
+/** A held notification: the unread dot, title, time, the mark when critical, and the first line of its message. */
+export function NotificationCard({ notificationId, onTap }: { notificationId: number; onTap: () => void }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const notification = useAtomValue(notifsProvider).find((n) => n.id === notificationId);
+  if (!notification) return null;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={onTap}
+      data-testid="NotificationCard"
+      data-notification-id={notification.id}
+      data-read={notification.isRead}
+    >
+      <span className={styles.top}>
+        {!notification.isRead && (
+          <span
+            className={styles.unread}
+            style={{ backgroundColor: colors.secondary, boxShadow: `0 0 6px 2px ${colors.secondary}` }}
+            role="img"
+            aria-label={t('notification_card-unread')}
+            data-testid="NotificationCard-unread"
+          />
+        )}
+        <span className={styles.texts}>
+          <span className={styles.title} style={{ color: colors.onPrimary }}>
+            {notification.title}
+          </span>
+          <span className={styles.time} style={{ color: colors.tertiary }}>
+            {getFormattedDateAndTime(notification.time)}
+          </span>
+        </span>
+        {notification.isCritical && <ImportantMark />}
+      </span>
+      <span className={styles.message} style={{ color: colors.tertiary }}>
+        {notification.message}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { business, person } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { Address } from '../../models/address';
+import { AddressTypeExt } from '../../utils/enums';
+import { useThemeColors } from '../../utils/theme_mode';
+import type { PrechargeCardProps } from './pre_charge_card';
+import styles from './pre_charge_cards.module.css';
+
+// The address types name their icons; these are the icons of those names.
+const ICONS: ReadonlyMap<string, string> = new Map([
+  ['person', person],
+  ['business', business],
+]);
+
+/** An invoice address in the selection sheet. */
+export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const typeColor = AddressTypeExt.color(item.type);
+  const typeIcon = ICONS.get(AddressTypeExt.icon(item.type));
+  return (
+    <div
+      className={styles.card}
+      style={{ backgroundColor: colors.primary, color: colors.onPrimary }}
+      data-testid={`PrechargeAddressCard-${item.id}`}
+    >
+      <div className={styles.row}>
+        <span className={styles.badge} style={{ backgroundColor: colors.surface, color: typeColor }}>
+          {typeIcon && <IonIcon icon={typeIcon} aria-hidden="true" />}
+        </span>
+        <div>
+          <p className={styles.title}>{item.title}</p>
+          {item.isDefaultInvoice && (
+            <p className={styles.caption} style={{ color: colors.tertiary }}>
+              {t('pre_charge_address_card-defaultInvoiceAddress')}
+            </p>
+          )}
+        </div>
+      </div>
+      <p className={styles.line}>{item.address}</p>
+      <p className={styles.line}>{`${item.cityName}, ${item.provinceName}, ${item.countryName}`}</p>
+      <p className={styles.line}>
+        {t('pre_charge_address_card-postalCode', { postalCode: item.postalCode })}
+      </p>
+    </div>
+  );
+}

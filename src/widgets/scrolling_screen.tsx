@@ -1,0 +1,40 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+import { useThemeColors } from '../utils/theme_mode';
+import { NorvaneAppbar } from './norvane_appbar';
+
+interface Props {
+  testId: string;
+  title: string;
+  onBack: () => void;
+  /** The body's colour. */
+  background: string;
+  children: ReactNode;
+  /** Drawn over the page, outside its scrolling (a sliding panel, for instance). */
+  overlay?: ReactNode;
+}
+
+/** A screen with the standard app bar, which casts a shadow once the body has scrolled under it. */
+export function ScrollingScreen({ testId, title, onBack, background, children, overlay }: Props) {
+  const colors = useThemeColors();
+  const [scrolled, setScrolled] = useState(false);
+  return (
+    <IonPage data-testid={testId}>
+      <NorvaneAppbar
+        backgroundColor={colors.surface}
+        foregroundColor={colors.onPrimary}
+        title={title}
+        elevation={scrolled ? 4 : 0}
+        onLeading={onBack}
+      />
+      <IonContent
+        style={{ '--background': background }}
+        scrollEvents
+        onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
+      >
+        {children}
+      </IonContent>
+      {overlay}
+    </IonPage>
+  );
+}
