@@ -26,8 +26,9 @@ lint: install
 typecheck: install
 	npx tsc --noEmit -p tsconfig.json
 
+# The unit tests describe the code without build settings.
 unit: install
-	npx vitest run
+	env -u VITE_SUPPORT_PHONE npx vitest run
 
 build: install
 	npx vite build
