@@ -13,6 +13,8 @@ export const en = (key: TranslationKey): string => enUS[key];
 export async function seedSecureStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(
     ({ entries, prefix }) => {
+      // Only the app's own document: an embedded page may be sandboxed away from storage.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);

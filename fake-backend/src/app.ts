@@ -5,6 +5,7 @@ import { countInFlight } from './in_flight.ts';
 import { account } from './routes/account.ts';
 import { areas } from './routes/areas.ts';
 import { charge } from './routes/charge.ts';
+import { chargeControl } from './routes/charge_control.ts';
 import { control } from './routes/control.ts';
 import { events } from './routes/events.ts';
 import { invoices } from './routes/invoices.ts';
@@ -16,6 +17,7 @@ import { token } from './routes/token.ts';
 import { vehicles } from './routes/vehicles.ts';
 import { wallet } from './routes/wallet.ts';
 import { web } from './routes/web.ts';
+import { delaySlowPaths, slowPathsControl } from './slow_paths.ts';
 import { state } from './state.ts';
 
 const API = '/mobile-api';
@@ -25,6 +27,8 @@ export function createApp(): Hono {
   const app = new Hono({ strict: true });
 
   app.route('/__control', control);
+  app.route('/__control', chargeControl);
+  app.route('/__control', slowPathsControl);
   app.use(`${API}/*`, countInFlight);
 
   // Record every API request and answer with an injected failure when one is armed for its path.
@@ -52,6 +56,7 @@ export function createApp(): Hono {
     }
     await next();
   });
+  app.use(`${API}/*`, delaySlowPaths);
 
   for (const group of [
     system,

@@ -1,4 +1,4 @@
-import { generateAreas, type SeedArea } from './seed/areas.ts';
+import { generateAreas, type Localized, type SeedArea } from './seed/areas.ts';
 import { demoPastRequests, type SeedChargeRequest } from './seed/charge_requests.ts';
 import { DEMO_USER, type SeedUser } from './seed/users.ts';
 import {
@@ -46,6 +46,20 @@ export interface LoggedRequest {
 /** A charge request as kept here; `unpaid` marks a debt of the user. */
 export type StoredChargeRequest = SeedChargeRequest & { unpaid?: boolean };
 
+/** A payment request at the payment provider. */
+export interface PaymentRecord {
+  status: string;
+  requestId: number;
+  userId: number;
+  /** Whole lira. */
+  amount?: number;
+  /** The provider's page; none when the provider gave no address. */
+  url?: string;
+  /** What the status answer says; null: nothing at all. */
+  message?: Localized | null;
+  code?: number | string | null;
+}
+
 /** Everything one user owns; a new account starts with nothing. */
 export interface UserData {
   favourites: Set<number>;
@@ -83,8 +97,8 @@ export interface State {
   otps: OtpRecord[];
   /** Verification and reset tokens handed out, each for one number, used once. */
   otpTokens: Map<string, { purpose: OtpRecord['purpose']; mobile: string }>;
-  /** Payment requests of the payment provider: id → status. */
-  payments: Map<number, { status: string; requestId: number; userId: number }>;
+  /** Payment requests of the payment provider by id. */
+  payments: Map<number, PaymentRecord>;
 }
 
 export function emptyUserData(): UserData {

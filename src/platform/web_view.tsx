@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { isNative } from './native';
+import { NativeWebView } from './web_view.native';
 
 interface Props {
   /** The page to load; anything but https (or http on loopback) is refused and shows an empty view. */
@@ -27,11 +29,15 @@ export function isLoadableUrl(address: string, base: string = window.location.hr
 
 /**
  * An embedded page that can never navigate the app: on the web a sandboxed iframe without
- * `allow-top-navigation`. On Android this is where `@capgo/inappbrowser` would open the page
- * (`openWebView`, with `clearCache`); the iframe keeps the same behaviour until it is added.
+ * `allow-top-navigation`; on Android the in-app browser, outside the app's document.
  */
 export function WebView({ url, title, sameOrigin = false, backgroundColor = '#FFFFFF', testId }: Props) {
   if (!isLoadableUrl(url)) return <div style={{ ...FRAME_STYLE, backgroundColor }} data-testid={testId} />;
+  if (isNative()) {
+    return (
+      <NativeWebView url={url} title={title} style={{ ...FRAME_STYLE, backgroundColor }} testId={testId} />
+    );
+  }
   const sandbox = ['allow-scripts', 'allow-forms', ...(sameOrigin ? ['allow-same-origin'] : [])].join(' ');
   return (
     <iframe

@@ -1,11 +1,12 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import type { ChargeRequest } from '../models/charge_request';
+import type { ChargeRequest, PaymentRequestDetail } from '../models/charge_request';
 import type { CreditCardRecord } from '../models/credit_card_record';
 import type { SocketCodeCheck } from '../models/socket_code_check';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
 import { ValueController } from '../widgets/general_purpose/value_controller';
+import type { PaymentOutcome } from './charge/payment_status_poll';
 import type { StartLists } from './pre-charge/start_conditions';
 import type { SubmitAddressProps } from './profile/addresses/screen_address_submit';
 import type { LicenseParagraph } from './settings/licenses_registry';
@@ -15,6 +16,12 @@ import type { LicenseParagraph } from './settings/licenses_registry';
 const ChargeScreen = lazy(() => import('./charge/screen_charge').then((m) => ({ default: m.ChargeScreen })));
 const ChargeSummaryScreen = lazy(() =>
   import('./charge/screen_charge_summary').then((m) => ({ default: m.ChargeSummaryScreen })),
+);
+const PaymentAmountScreen = lazy(() =>
+  import('./charge/screen_payment_amount').then((m) => ({ default: m.PaymentAmountScreen })),
+);
+const PaymentWebviewScreen = lazy(() =>
+  import('./charge/screen_payment_webview').then((m) => ({ default: m.PaymentWebviewScreen })),
 );
 const AddressesScreen = lazy(() =>
   import('./profile/addresses/screen_addresses').then((m) => ({ default: m.AddressesScreen })),
@@ -142,6 +149,17 @@ export const replaceWithChargeScreen = () =>
 /** The summary of a charge request already at hand, with its own app bar. */
 export const openChargeSummaryScreen = (request: ChargeRequest) =>
   Navigator.push<void>(page(<ChargeSummaryScreen request={request} />), { name: 'charge_summary_screen' });
+
+/** The prepaid amount; the payment request made for it. */
+export const openPaymentAmountScreen = () =>
+  Navigator.push<PaymentRequestDetail>(page(<PaymentAmountScreen />), { name: 'payment_amount_screen' });
+
+/** The provider's payment page; true once paid, the failure once failed, nothing when closed. */
+export const openPaymentWebviewScreen = (paymentRequestId: number, paymentUrl: string | undefined) =>
+  Navigator.push<PaymentOutcome>(
+    page(<PaymentWebviewScreen paymentRequestId={paymentRequestId} paymentUrl={paymentUrl} />),
+    { name: 'payment_webview_screen', blocksBack: true },
+  );
 
 /** True once the policies were accepted. */
 export const openAcceptPoliciesScreen = () =>

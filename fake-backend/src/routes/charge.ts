@@ -1,7 +1,8 @@
 import { type Context, Hono } from 'hono';
 import { requestToWire, sessionToWire } from '../answers.ts';
 import { withUser } from '../auth.ts';
-import { detail, form, json, jsonBody, say } from '../http.ts';
+import { catchUp, createPayment, endSimulation, simulateCharge, stopCharge } from '../charge_simulation.ts';
+import { detail, form, json, jsonBody, lang, say } from '../http.ts';
 import type { SeedUser } from '../seed/users.ts';
 import { areaById, dataOf, newId, type StoredChargeRequest, state } from '../state.ts';
 
@@ -14,6 +15,7 @@ const PAYMENT_MAX = 1000;
 
 export function activeRequest(userId: number): StoredChargeRequest | undefined {
   const data = dataOf(userId);
+  catchUp(data.activeRequestId);
   return data.requests.find((r) => r.id === data.activeRequestId);
 }
 
@@ -49,7 +51,7 @@ charge.post(
     if (active.status !== 'STARTED' && active.status !== 'STARTING') {
       return detail(c, 400, 'Bu şarj şu anda durdurulamaz.', 'This charge cannot be stopped now.');
     }
-    active.status = 'ENDING';
+    stopCharge(active, lang(c));
     return json(c, requestToWire(active));
   }),
 );
@@ -67,6 +69,7 @@ charge.post(
         'A charge that has started cannot be cancelled.',
       );
     }
+    endSimulation(active.id);
     active.status = 'CANCELLED';
     active.is_active = false;
     active.ended_at = nowIso();
@@ -87,16 +90,9 @@ charge.post(
     if (active.status !== 'NEW' && active.status !== 'WAITING_PAYMENT') {
       return detail(c, 400, 'Bu şarj için ödeme beklenmiyor.', 'No payment is due for this charge.');
     }
-    const paymentId = newId();
-    state.payments.set(paymentId, { status: 'WAITING', requestId: active.id, userId: user.id });
     active.status = 'WAITING_PAYMENT';
     active.payment_type = 'PREPAID';
-    active.payment_request_details = {
-      id: paymentId,
-      status: 'WAITING',
-      type: 'PREPAID',
-      url: `/payment-provider/pay/${paymentId}/?amount=${amount}`,
-    };
+    createPayment(active, user.id, amount);
     return json(c, requestToWire(active));
   }),
 );
@@ -158,6 +154,7 @@ async function startCharge(c: Context, user: SeedUser): Promise<Response> {
   };
   data.requests.unshift(request);
   data.activeRequestId = request.id;
+  simulateCharge(request, user.id, lang(c));
   return json(c, requestToWire(request));
 }
 
@@ -175,6 +172,7 @@ charge.get(
   '/charge/request/:id{[0-9]+}/',
   withUser((c, user) => {
     const id = Number(c.req.param('id'));
+    catchUp(id);
     const request = dataOf(user.id).requests.find((r) => r.id === id);
     return request
       ? json(c, requestToWire(request))
@@ -221,7 +219,9 @@ charge.get(
   '/charge/session/:id{[0-9]+}/',
   withUser((c, user) => {
     const id = Number(c.req.param('id'));
-    const session = dataOf(user.id).requests.find((r) => r.charge_session?.id === id)?.charge_session;
+    const request = dataOf(user.id).requests.find((r) => r.charge_session?.id === id);
+    catchUp(request?.id);
+    const session = request?.charge_session;
     return session
       ? json(c, sessionToWire(session))
       : detail(c, 404, 'Şarj oturumu bulunamadı.', 'Charge session not found.');
@@ -235,13 +235,12 @@ charge.get(
     if (!payment || payment.userId !== user.id) {
       return detail(c, 404, 'Ödeme isteği bulunamadı.', 'Payment request not found.');
     }
+    // Only a settled payment says why.
+    const { message, code } = payment.status === 'WAITING' ? {} : payment;
     return json(c, {
       status: payment.status,
-      ...(payment.status === 'FAILED'
-        ? { status_message: say(c, 'Kart limiti yetersiz.', 'Insufficient card limit.'), status_code: 51 }
-        : payment.status === 'SUCCESS'
-          ? { status_message: say(c, 'Ödeme alındı.', 'Payment received.'), status_code: 0 }
-          : {}),
+      ...(message ? { status_message: say(c, message.tr, message.en) } : {}),
+      ...(code === undefined || code === null ? {} : { status_code: code }),
     });
   }),
 );

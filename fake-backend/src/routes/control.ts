@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import { setAreaStatus, setAvailabilityInterval } from '../availability.ts';
 import { cardValidationControl, resetCardValidation } from '../card_validation.ts';
+import { resetSimulations } from '../charge_simulation.ts';
 import { json, jsonBody } from '../http.ts';
 import { mostInFlight, resetInFlight } from '../in_flight.ts';
 import { deliver } from '../push.ts';
 import { applyScenario, scenarioView } from '../scenario.ts';
 import { DEFAULT_AREA_SEED, generateAreas } from '../seed/areas.ts';
 import { DEMO_USER } from '../seed/users.ts';
+import { resetSlowPaths } from '../slow_paths.ts';
 import { dataOf, resetState, state } from '../state.ts';
 import { ACCESS_LIFETIME_S, issueToken, REFRESH_LIFETIME_S } from '../tokens.ts';
 
@@ -20,6 +22,8 @@ control.get('/health', (c) => json(c, { ok: true }));
 
 control.post('/reset', (c) => {
   setAvailabilityInterval(0);
+  resetSimulations();
+  resetSlowPaths();
   resetState();
   resetCardValidation();
   resetInFlight();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { type Context, Hono } from 'hono';
+import { settlePayment } from '../charge_simulation.ts';
 import { bytes, lang, text } from '../http.ts';
 import { state } from '../state.ts';
 
@@ -114,39 +115,38 @@ function serveFile(c: Context, name: string): Response {
 web.get('/static/intro.mp4', (c) => serveFile(c, 'intro.mp4'));
 web.get('/static/images/:name', (c) => serveFile(c, `images/${c.req.param('name')}`));
 
-// The payment provider's pages (loaded in the app's web view).
+// The payment provider's pages (loaded in the app's web view): the amount, and a button to pay or to decline.
+
+const PROVIDER_STYLE =
+  '<style>form{margin:12px 0}button{font:inherit;font-size:1.1em;width:100%;padding:14px;border-radius:8px;border:0}' +
+  '#pay{background:#00703A;color:#fff}#fail{background:#eee;color:#222}</style>';
 
 web.get('/payment-provider/pay/:id{[0-9]+}/', (c) => {
   const id = Number(c.req.param('id'));
-  const amount = Number(c.req.query('amount') ?? '0');
   const payment = state.payments.get(id);
   if (!payment) return html(c, page('tr', 'Ödeme', '<p>Ödeme isteği bulunamadı.</p>'), 404);
   const base = `/payment-provider/pay/${id}`;
-  const total = Number.isFinite(amount) ? amount.toFixed(2) : '0.00';
+  const total = (payment.amount ?? 0).toFixed(2);
+  const body =
+    payment.status === 'WAITING'
+      ? `<form method="post" action="${base}/success/"><button id="pay" type="submit">Öde / Pay</button></form>
+<form method="post" action="${base}/fail/"><button id="fail" type="submit">Reddet / Decline</button></form>`
+      : '<p>Bu ödeme tamamlandı. / This payment is complete.</p>';
   return html(
     c,
     page(
       'tr',
       'Ödeme',
-      `<h1>Ödeme / Payment</h1><p>Tutar / Amount: <strong>${total} TL</strong></p>
-<form method="post" action="${base}/success/"><button id="pay" type="submit">Öde / Pay</button></form>
-<form method="post" action="${base}/fail/"><button id="fail" type="submit">Reddet / Decline</button></form>`,
+      `${PROVIDER_STYLE}<h1>Ödeme / Payment</h1><p>Tutar / Amount: <strong>${total} TL</strong></p>${body}`,
     ),
   );
 });
 
 web.post('/payment-provider/pay/:id{[0-9]+}/:outcome{success|fail}/', (c) => {
-  const payment = state.payments.get(Number(c.req.param('id')));
-  if (!payment) return html(c, page('tr', 'Ödeme', '<p>Ödeme isteği bulunamadı.</p>'), 404);
+  const id = Number(c.req.param('id'));
+  if (!state.payments.has(id)) return html(c, page('tr', 'Ödeme', '<p>Ödeme isteği bulunamadı.</p>'), 404);
   const ok = c.req.param('outcome') === 'success';
-  if (payment.status === 'WAITING') {
-    payment.status = ok ? 'SUCCESS' : 'FAILED';
-    const request = state.data.get(payment.userId)?.requests.find((r) => r.id === payment.requestId);
-    if (request?.payment_request_details) {
-      request.payment_request_details = { ...request.payment_request_details, status: payment.status };
-      if (ok) request.status = 'STARTING';
-    }
-  }
+  settlePayment(id, ok);
   return html(
     c,
     page(

@@ -1,0 +1,202 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PaymentRequestDetail } from '../../models/charge_request';
+import { ChargeFetchService } from '../../services/charge_fetch_service';
+import { NorvaneException } from '../../utils/custom_classes';
+import { ButtonLoadingStatus } from '../../utils/enums';
+import { useNavigator } from '../../utils/navigation/page_stack';
+import type { NorvaneColorScheme } from '../../utils/styling';
+import { useThemeColors } from '../../utils/theme_mode';
+import { defaultErrorMessage } from '../../utils/values';
+import { showErrorSnackbar } from '../../utils/widget_methods';
+import { MaxAmountChip } from '../../widgets/charge/max_amount_chip';
+import { OnScreenNumberKeyboard } from '../../widgets/charge/on_screen_number_keyboard';
+import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
+import { NorvaneAppbar } from '../../widgets/norvane_appbar';
+import { useMounted } from '../../widgets/registration/use_mounted';
+import {
+  addNumberToAmount,
+  amountDisplayText,
+  amountToSend,
+  deleteNumberFromAmount,
+  MAX_PAYMENT_AMOUNT,
+} from './payment_amount_rules';
+import styles from './screen_payment_amount.module.css';
+
+const QUICK_AMOUNTS = ['100', '200', '500'] as const;
+
+/** The request came back without a payment request to pay. */
+class MissingPaymentDetails extends Error {}
+
+/** The prepaid amount of the active charge; closes with the payment request the backend made for it. */
+export function PaymentAmountScreen() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const colors = useThemeColors();
+  const mounted = useMounted();
+  const [amountText, setAmountText] = useState('');
+  const [buttonStatus, setButtonStatus] = useState<ButtonLoadingStatus>(ButtonLoadingStatus.notRequested);
+  const loading = buttonStatus === ButtonLoadingStatus.loading;
+
+  const addNumberToAmountText = (digit: string) => {
+    if (loading) return;
+    const next = addNumberToAmount(amountText, digit);
+    if (next.tooHigh)
+      showErrorSnackbar(t('screen_payment_amount-maxAmountError', { max: String(MAX_PAYMENT_AMOUNT) }));
+    setAmountText(next.amountText);
+  };
+  const deleteNumberFromAmountText = () => {
+    if (!loading) setAmountText(deleteNumberFromAmount(amountText));
+  };
+  const setNumberToAmount = (value: string) => {
+    if (!loading) setAmountText(value);
+  };
+
+  const setPaymentAmount = async () => {
+    const amount = amountToSend(amountText);
+    if (amount === undefined) return;
+    setButtonStatus(ButtonLoadingStatus.loading);
+    try {
+      const request = await ChargeFetchService.instance.setChargeRequestPaymentAmount(amount);
+      const detail: PaymentRequestDetail | undefined = request.paymentRequestDetails;
+      if (!detail) throw new MissingPaymentDetails();
+      // The button stays busy while the screen goes.
+      if (mounted.current) navigator.pop(detail);
+    } catch (e) {
+      showErrorSnackbar(
+        e instanceof MissingPaymentDetails
+          ? t('screen_payment_amount-paymentInfoErrorMessage')
+          : e instanceof NorvaneException
+            ? e.errorMessage
+            : defaultErrorMessage(),
+      );
+      if (mounted.current) setButtonStatus(ButtonLoadingStatus.notRequested);
+    }
+  };
+
+  return (
+    <IonPage>
+      <NorvaneAppbar
+        backgroundColor={colors.surface}
+        foregroundColor={colors.onPrimary}
+        title={t('screen_payment_amount-setAmount')}
+        onLeading={() => navigator.pop()}
+      />
+      <IonContent style={{ '--background': colors.surface }}>
+        <div className={styles.body} style={{ color: colors.onPrimary }} data-testid="PaymentAmountScreen">
+          <WarningText colors={colors} />
+          <QuickAmountChips colors={colors} onValue={setNumberToAmount} />
+          <AmountTextField amountText={amountText} colors={colors} />
+          <div className={styles.keyboard}>
+            <OnScreenNumberKeyboard
+              onNumberTap={addNumberToAmountText}
+              onDeleteTap={deleteNumberFromAmountText}
+            />
+          </div>
+        </div>
+      </IonContent>
+      <div className={styles.bottom} style={{ background: colors.surface }}>
+        <ConfirmButton
+          colors={colors}
+          loading={loading}
+          onPressed={amountText !== '' && !loading ? setPaymentAmount : undefined}
+        />
+      </div>
+    </IonPage>
+  );
+}
+
+function WarningText({ colors }: { colors: NorvaneColorScheme }) {
+  const { t } = useTranslation();
+  return (
+    <p className={styles.warning} style={{ color: colors.tertiary }}>
+      {t('screen_payment_amount-refundWarningMessage')}
+    </p>
+  );
+}
+
+function QuickAmountChips({
+  colors,
+  onValue,
+}: {
+  colors: NorvaneColorScheme;
+  onValue: (value: string) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {QUICK_AMOUNTS.map((value) => (
+        <QuickAmountChip key={value} value={value} colors={colors} onTap={() => onValue(value)} />
+      ))}
+      <FullChip onTap={() => onValue(String(MAX_PAYMENT_AMOUNT))} />
+    </div>
+  );
+}
+
+function QuickAmountChip({
+  value,
+  colors,
+  onTap,
+}: {
+  value: string;
+  colors: NorvaneColorScheme;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      style={{ color: colors.onPrimary, borderColor: colors.onSurface }}
+      onClick={onTap}
+    >
+      {`₺${value}`}
+    </button>
+  );
+}
+
+function FullChip({ onTap }: { onTap: () => void }) {
+  return <MaxAmountChip onTap={onTap} />;
+}
+
+function AmountTextField({ amountText, colors }: { amountText: string; colors: NorvaneColorScheme }) {
+  const { t } = useTranslation();
+  return (
+    <output
+      className={styles.amount}
+      style={{ color: amountText === '' ? colors.tertiary : colors.onPrimary }}
+      aria-label={t('screen_payment_amount-amount')}
+      data-testid="PaymentAmountScreen-amount"
+    >
+      {amountDisplayText(amountText)}
+    </output>
+  );
+}
+
+function ConfirmButton({
+  colors,
+  loading,
+  onPressed,
+}: {
+  colors: NorvaneColorScheme;
+  loading: boolean;
+  onPressed: (() => Promise<void>) | undefined;
+}) {
+  const { t } = useTranslation();
+  return (
+    <KelvoElevateddButton
+      onPressed={onPressed}
+      backgroundColor={colors.secondary}
+      borderRadius={8}
+      fixedSize={{ width: '100%', height: 52 }}
+      style={{ color: colors.onSecondary, fontWeight: 700, fontSize: 16 }}
+      ariaLabel={t('screen_payment_amount-approve')}
+      testId="PaymentAmountScreen-approve"
+    >
+      {loading ? (
+        <IonSpinner name="circular" style={{ width: 20, height: 20, color: colors.onSecondary }} />
+      ) : (
+        t('screen_payment_amount-approve')
+      )}
+    </KelvoElevateddButton>
+  );
+}

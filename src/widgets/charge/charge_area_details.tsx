@@ -1,0 +1,36 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward, location } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { ChargeArea } from '../../models/charge_area';
+import { openStationOverviewScreen } from '../../screens/screen_openers';
+import { useThemeColors } from '../../utils/theme_mode';
+import styles from './charge_cards.module.css';
+
+/** The charge area's name and address, with a way to its overview (where no charge can be started). */
+export function ChargeAreaDetails({ chargeArea }: { chargeArea: ChargeArea }) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  return (
+    <div className={styles.area} data-testid="ChargeAreaDetails">
+      <div className={styles.areaTexts}>
+        <p className={styles.areaName} style={{ color: colors.onPrimary }}>
+          {chargeArea.name}
+        </p>
+        <div className={styles.areaAddress} style={{ color: colors.onPrimary }}>
+          <IonIcon icon={location} style={{ color: colors.tertiary, flexShrink: 0 }} aria-hidden="true" />
+          <span>{chargeArea.address}</span>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.areaButton}
+        style={{ background: colors.primary, color: colors.onPrimary }}
+        onClick={() => void openStationOverviewScreen(chargeArea.id, false)}
+        aria-label={t('charge_area_details-openStation')}
+        data-testid="ChargeAreaDetails-open"
+      >
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
