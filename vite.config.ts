@@ -45,6 +45,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },
+  // Module workers, so that a worker's own code can load more of it on demand.
+  worker: { format: 'es' },
   build: {
     outDir,
     target: 'es2022',
