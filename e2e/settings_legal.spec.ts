@@ -97,4 +97,18 @@ test.describe('Licenses', () => {
     await list.getByRole('button', { name: '@ionic/react', exact: true }).tap();
     await expect(text.getByText(/licensed under the MIT License/)).toBeVisible();
   });
+
+  test("lists the map's atlas and its drawing library, with Natural Earth's terms", async ({
+    page,
+    backend,
+  }) => {
+    await openSettingsSignedIn(page, backend);
+    await tapSettingsRow(page, 'screen_settings-openSourceLicens');
+    const list = page.getByTestId('LicensesScreen');
+    await expect(list.getByRole('button', { name: 'topojson-client', exact: true })).toBeVisible();
+    await list.getByRole('button', { name: 'world-atlas', exact: true }).tap();
+    const text = page.getByTestId('LicenseParagraphScreen');
+    await expect(text.getByText(/Copyright 2013-2019 Michael Bostock/)).toBeVisible();
+    await expect(text.getByText(/Made with Natural Earth/)).toBeVisible();
+  });
 });
