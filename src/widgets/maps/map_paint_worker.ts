@@ -78,4 +78,28 @@ function receive(message: ToPaintWorker) {
   }
 }
 
+// A thread's first drawing pays for setting up its canvas machinery and for compiling the painter: paid
+// here, while the map's start-up loads still run, rather than by the map's first frame.
+function warmUp() {
+  const canvas = new OffscreenCanvas(1, 1);
+  const context = canvas.getContext('2d', { alpha: false });
+  if (!context) return;
+  const frame = {
+    width: 1,
+    height: 1,
+    ratio: 1,
+    scale: 1,
+    offsetX: 0,
+    offsetY: 0,
+    north: 0,
+    west: 0,
+    south: 0,
+    east: 0,
+  };
+  const colours = { land: '#000000', water: '#000000', grid: '#000000', border: '#000000' };
+  paintMap(context, frame, { colours, land: undefined, markers: [], sheet, bitmapOf: () => undefined });
+  canvas.transferToImageBitmap().close();
+}
+
+warmUp();
 addEventListener('message', (event: MessageEvent<ToPaintWorker>) => receive(event.data));

@@ -11,6 +11,11 @@ export type ShowFrame = () => boolean;
 
 /** What draws the map's canvas: the page itself, or a worker. */
 export interface MapRenderer {
+  /**
+   * Whether frames are asked for as soon as something changes: a renderer that draws elsewhere folds the
+   * requests itself, and the page need not wait for its next animation frame to send one.
+   */
+  readonly drawsElsewhere: boolean;
   /** Draws a frame of the map; `show` is called when its pixels go on screen, in the same task. */
   render(frame: MapFrame, colours: PlainMapColours, markers: readonly SheetMarker[], show: ShowFrame): void;
   /** Marker images came in. */
@@ -22,6 +27,7 @@ export interface MapRenderer {
 
 /** The map drawn on the page's own thread, where a worker or OffscreenCanvas is missing. */
 export class PageMapRenderer implements MapRenderer {
+  readonly drawsElsewhere = false;
   private readonly sheet: MarkerSheet;
   private land: WorldLand | undefined;
 

@@ -8,6 +8,8 @@ import { WorkerMapRenderer } from './worker_map_renderer';
 
 /** Share of the view drawn beyond each edge, so a short pan needs no redraw. */
 const PADDING = 0.1;
+/** How long the land waits for the markers' first frame before it loads all the same. */
+const LAND_WAIT_MS = 2_000;
 /** The name of the performance mark when the canvas first shows markers. */
 export const MARKERS_SHOWN_MARK = 'map-markers-shown';
 
@@ -37,7 +39,8 @@ export class MarkerCanvasLayer extends L.Layer {
   private drawnBounds: L.LatLngBounds | undefined;
   private frame = 0;
   private zooming = false;
-  private landWanted = false;
+  /** The land: not asked for yet, asked for once the wait is over, or asked for. */
+  private land: 'unwanted' | 'waiting' | 'due' = 'unwanted';
   private landTimer: ReturnType<typeof setTimeout> | undefined;
   private markersShown = false;
 
@@ -71,7 +74,7 @@ export class MarkerCanvasLayer extends L.Layer {
     this.canvas.style.cssText = lost.style.cssText;
     lost.replaceWith(this.canvas);
     this.renderer = new PageMapRenderer(this.canvas, this.bitmapOf);
-    this.landWanted = false;
+    this.land = 'unwanted';
     if (this._map) this.draw(this._map);
   }
 
@@ -128,8 +131,12 @@ export class MarkerCanvasLayer extends L.Layer {
     this.requestDraw();
   }
 
-  /** Redraws at the next frame, at most once per frame. */
+  /** Redraws at the next frame, at most once per frame; a worker is asked at once, and folds the requests. */
   requestDraw(): void {
+    if (this.renderer.drawsElsewhere && this._map) {
+      this.draw(this._map);
+      return;
+    }
     if (this.frame || !this._map) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
@@ -236,15 +243,24 @@ export class MarkerCanvasLayer extends L.Layer {
     }
     // A frame drawn while the map was panned further may not cover it any more.
     if (!drawing.bounds.contains(map.getBounds())) this.requestDraw();
-    if (!this.landWanted) {
-      this.landWanted = true;
-      // The land is no part of the start: it loads once the first frame is on screen.
-      this.landTimer = setTimeout(() => {
+    // The land is no part of the start: it loads once the markers are on screen, or a while after the first
+    // frame when none come, so that it never holds up the markers' own first frame.
+    this.wantLand(this.markersShown);
+    return true;
+  }
+
+  private wantLand(now: boolean) {
+    if (this.land === 'due' || (this.land === 'waiting' && !now)) return;
+    clearTimeout(this.landTimer);
+    this.land = now ? 'due' : 'waiting';
+    this.landTimer = setTimeout(
+      () => {
+        this.land = 'due';
         void this.renderer.loadLand().then((loaded) => {
           if (loaded) this.requestDraw();
         });
-      }, 0);
-    }
-    return true;
+      },
+      now ? 0 : LAND_WAIT_MS,
+    );
   }
 }

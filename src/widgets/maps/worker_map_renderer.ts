@@ -1,8 +1,34 @@
+import { MinorException } from '../../utils/custom_classes';
+import { markerIconStems } from '../../utils/helper_classes/marker_icon_helper';
+import { defaultErrorMessage } from '../../utils/values';
 import type { FromPaintWorker, PaintImage, ToPaintWorker } from './map_paint_protocol';
 import type { MapFrame } from './map_painter';
 import type { MapRenderer, ShowFrame } from './map_renderer';
 import type { PlainMapColours } from './map_style';
 import type { SheetBitmap, SheetMarker } from './marker_sheet';
+
+/**
+ * Frames the worker may have at once: the next one waits in the worker's queue rather than for the last
+ * one's round trip, and requests beyond it fold into the latest.
+ */
+const IN_FLIGHT = 2;
+
+const startPaintWorker = () =>
+  new Worker(new URL('./map_paint_worker.ts', import.meta.url), { type: 'module', name: 'map' });
+
+let prepared: Worker | undefined;
+
+/**
+ * Starts the painting worker while the map's start-up loads run, so that its own start-up is over by the
+ * time the first markers are to be drawn; the map takes it when it is made.
+ */
+export function prepareMapPainting(): void {
+  try {
+    prepared ??= startPaintWorker();
+  } catch {
+    // The map then tries again when it is made, and draws on the page if that fails too.
+  }
+}
 
 interface Request {
   readonly frame: MapFrame;
@@ -14,14 +40,15 @@ interface Request {
 /**
  * The map drawn by a worker on an OffscreenCanvas. The worker hands back each frame as a picture, and the page
  * puts it into its canvas in the same task in which it moves the canvas to the frame's place, so a pan never
- * shows a picture at another frame's place. One frame is drawn at a time; requests made meanwhile fold into
- * the latest. The page keeps the camera and the markers' buttons.
+ * shows a picture at another frame's place. The page keeps the camera and the markers' buttons.
  */
 export class WorkerMapRenderer implements MapRenderer {
+  readonly drawsElsewhere = true;
   private readonly worker: Worker;
   private readonly context: ImageBitmapRenderingContext;
   private frames = 0;
-  private drawing: { readonly id: number; readonly show: ShowFrame } | undefined;
+  /** Frames sent and not back yet, by id. */
+  private readonly drawing = new Map<number, ShowFrame>();
   private waiting: Request | undefined;
   /** Messages that wait for the marker images to be copied for the worker, kept in order. */
   private posted: Promise<void> = Promise.resolve();
@@ -39,26 +66,26 @@ export class WorkerMapRenderer implements MapRenderer {
     private readonly onFailure: () => void,
   ) {
     const context = canvas.getContext('bitmaprenderer', { alpha: false });
-    if (!context) throw new TypeError('no bitmap canvas');
+    if (!context) throw new MinorException(defaultErrorMessage());
     this.context = context;
-    this.worker = new Worker(new URL('./map_paint_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'map',
-    });
+    this.worker = prepared ?? startPaintWorker();
+    prepared = undefined;
     this.worker.addEventListener('message', (event: MessageEvent<FromPaintWorker>) =>
       this.received(event.data),
     );
     this.worker.addEventListener('error', () => this.fail());
     this.worker.addEventListener('messageerror', () => this.fail());
+    // The images made at start-up go over now, not in the hurry of the first markers.
+    this.sendImages(markerIconStems);
   }
 
   render(frame: MapFrame, colours: PlainMapColours, markers: readonly SheetMarker[], show: ShowFrame): void {
     this.waiting = { frame, colours, markers, show };
-    if (!this.drawing) this.drawNext();
+    if (this.drawing.size < IN_FLIGHT) this.drawNext();
   }
 
   invalidateImages(): void {
-    if (this.sentMarkers) this.sendImages(this.sentMarkers);
+    if (this.sentMarkers) this.sendImages(this.sentMarkers.map((entry) => entry.marker.icon));
   }
 
   loadLand(): Promise<boolean> {
@@ -78,7 +105,7 @@ export class WorkerMapRenderer implements MapRenderer {
     if (!request || this.failed) return;
     this.waiting = undefined;
     const id = ++this.frames;
-    this.drawing = { id, show: request.show };
+    this.drawing.set(id, request.show);
     this.sendMarkers(request.markers);
     this.post({ type: 'draw', id, frame: request.frame, colours: request.colours });
   }
@@ -94,13 +121,13 @@ export class WorkerMapRenderer implements MapRenderer {
       return;
     }
     const { bitmap } = message;
-    const drawing = this.drawing;
-    if (drawing?.id !== message.id) {
+    const show = this.drawing.get(message.id);
+    this.drawing.delete(message.id);
+    if (!show) {
       bitmap?.close();
       return;
     }
-    this.drawing = undefined;
-    if (drawing.show()) {
+    if (show()) {
       const width = bitmap?.width ?? 0;
       const height = bitmap?.height ?? 0;
       if (this.canvas.width !== width || this.canvas.height !== height) {
@@ -143,7 +170,7 @@ export class WorkerMapRenderer implements MapRenderer {
       ys[i] = entry.y;
       icons[i] = index;
     });
-    this.sendImages(markers);
+    this.sendImages(stems);
     this.post({ type: 'markers', keys, xs, ys, icons, stems }, [
       keys.buffer,
       xs.buffer,
@@ -152,13 +179,13 @@ export class WorkerMapRenderer implements MapRenderer {
     ]);
   }
 
-  /** Copies for the worker the images of these markers that the page has and the worker has not. */
-  private sendImages(markers: readonly SheetMarker[]) {
+  /** Copies for the worker the images of these stems that the page has and the worker has not. */
+  private sendImages(stems: readonly string[]) {
     const fresh = new Map<string, SheetBitmap>();
-    for (const { marker } of markers) {
-      if (this.sentImages.has(marker.icon) || fresh.has(marker.icon)) continue;
-      const bitmap = this.bitmapOf(marker.icon);
-      if (bitmap) fresh.set(marker.icon, bitmap);
+    for (const stem of stems) {
+      if (this.sentImages.has(stem) || fresh.has(stem)) continue;
+      const bitmap = this.bitmapOf(stem);
+      if (bitmap) fresh.set(stem, bitmap);
     }
     if (fresh.size === 0) return;
     for (const stem of fresh.keys()) this.sentImages.add(stem);
