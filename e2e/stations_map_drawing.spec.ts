@@ -105,6 +105,21 @@ const drawsInWorker = (page: Page) =>
   });
 
 test.describe('Drawing of the home map', () => {
+  test('with workers that cannot start, the page reads and draws the map itself', async ({
+    page,
+    backend,
+  }) => {
+    await page.route(/\/assets\/(answer|map_paint)_worker-[^/]+\.js$/, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    const areas = await backendAreas(page);
+    await serveAreas(page, () => areas);
+    await openMap(page, backend);
+    await openDrawnMap(page, 'dark');
+    expect(await drawsInWorker(page)).toBe(false);
+    await expect(markers(page)).not.toHaveCount(0);
+  });
+
   for (const theme of ['light', 'dark'] as const) {
     test(`${theme}: land where there is land and water in the Black Sea at the opening camera`, async ({
       page,

@@ -6,9 +6,9 @@
 // - the map as it runs (reading and drawing in workers): the page thread's time per 10 s reload with nothing
 //   and with a tenth of the areas changed (median of BENCH_ROUNDS), the longest page-thread task of a
 //   10 %-changed reload while the map is panned (from a trace), long tasks while panning 3,000 markers, and
-//   the first marker paint (median of 3 loads);
+//   the first marker paint (median of 5 loads);
 // - the map with its work kept on the page's thread (the "map_off_thread" preference "off"): the first marker
-//   paint (median of 3 loads, alternating with the others) and the 10 %-changed reload, for comparison.
+//   paint (median of 5 loads, alternating with the others) and the 10 %-changed reload, for comparison.
 // Chromium is driven over a bare DevTools pipe (see cdp_pipe.ts), so that no network recorder runs in the page.
 // The machine's load is printed with each run: the figures are only comparable on a quiet machine.
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -25,7 +25,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PAGE_THREAD_ROUNDS = 3;
 const BASELINE_PARSES = 7;
 // Loads of the map per way of running it, for the median of the first marker paint.
-const FIRST_PAINT_LOADS = 3;
+const FIRST_PAINT_LOADS = 5;
 const IN_PAGE_PARSES = 11;
 const GOALS = { changedRatio: 2, unchangedRatio: 1, longTaskMs: 50 };
 const RELOAD_MEASURE = 'stations-reload';

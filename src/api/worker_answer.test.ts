@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+import { testApiDependencies } from '../test/api_dependencies';
 import { seriesOfAnswers } from '../test/json_answers';
 import { MinorException } from '../utils/custom_classes';
 import { AnswerWorkerHost } from './answer_worker_host';
@@ -56,15 +57,7 @@ class LocalWorker implements AnswerPort {
 function setUp(workerFetch: Fetcher, deps: Partial<ApiDependencies> = {}) {
   const worker = new LocalWorker(workerFetch);
   const pageFetch = vi.fn<Fetcher>(() => Promise.reject(new Error('the page should not fetch')));
-  const api = new ApiRequest({
-    fetch: pageFetch as typeof fetch,
-    baseUrl: 'https://api.example.com',
-    isOnline: () => true,
-    accessToken: () => 'old-access',
-    refreshAccessToken: () => Promise.resolve('new-access'),
-    timeoutMs: 60_000,
-    ...deps,
-  });
+  const api = new ApiRequest(testApiDependencies({ fetch: pageFetch as typeof fetch, ...deps }));
   api.context = { language: () => 'en' };
   const polled = new WorkerAnswer(() => worker);
   const get = () => api.getRequest('/app/charge-area', { repeatedAnswer: polled });
@@ -173,14 +166,7 @@ describe('WorkerAnswer', () => {
 
   it('reads on the page thread when no worker can be started', async () => {
     const pageFetch = vi.fn<Fetcher>(() => Promise.resolve(answer(200, '[3]')));
-    const api = new ApiRequest({
-      fetch: pageFetch as typeof fetch,
-      baseUrl: '',
-      isOnline: () => true,
-      accessToken: () => undefined,
-      refreshAccessToken: () => Promise.resolve(undefined),
-      timeoutMs: 60_000,
-    });
+    const api = new ApiRequest(testApiDependencies({ fetch: pageFetch as typeof fetch }));
     const polled = new WorkerAnswer(() => {
       throw new MinorException('no workers here');
     });

@@ -29,7 +29,7 @@ interface Drawing {
  * Water, land, a graticule and every marker image on one canvas. The markers come from a sheet drawn once per
  * zoom, so a redraw while panning copies one picture; nothing is drawn while the drawing still covers the view
  * (the canvas moves with the map pane). A worker draws where the browser has one and OffscreenCanvas, else
- * the page does; the land comes after the first frame.
+ * the page does; the land comes after the first markers.
  */
 export class MarkerCanvasLayer extends L.Layer {
   private canvas: HTMLCanvasElement = MarkerCanvasLayer.makeCanvas();
@@ -63,6 +63,8 @@ export class MarkerCanvasLayer extends L.Layer {
     try {
       return new WorkerMapRenderer(this.canvas, this.bitmapOf, () => this.drawOnPage());
     } catch {
+      // The canvas may hold a bitmap context already; the page needs one of its own.
+      this.canvas = MarkerCanvasLayer.makeCanvas();
       return new PageMapRenderer(this.canvas, this.bitmapOf);
     }
   }
@@ -74,6 +76,7 @@ export class MarkerCanvasLayer extends L.Layer {
     this.canvas.style.cssText = lost.style.cssText;
     lost.replaceWith(this.canvas);
     this.renderer = new PageMapRenderer(this.canvas, this.bitmapOf);
+    clearTimeout(this.landTimer);
     this.land = 'unwanted';
     if (this._map) this.draw(this._map);
   }

@@ -16,18 +16,36 @@ const IN_FLIGHT = 2;
 const startPaintWorker = () =>
   new Worker(new URL('./map_paint_worker.ts', import.meta.url), { type: 'module', name: 'map' });
 
-let prepared: Worker | undefined;
+/** A worker started ahead of the map, and whether it failed before the map took it. */
+let prepared: { readonly worker: Worker; failed: boolean } | undefined;
 
 /**
  * Starts the painting worker while the map's start-up loads run, so that its own start-up is over by the
  * time the first markers are to be drawn; the map takes it when it is made.
  */
 export function prepareMapPainting(): void {
+  if (prepared) return;
   try {
-    prepared ??= startPaintWorker();
+    const started = { worker: startPaintWorker(), failed: false };
+    started.worker.addEventListener('error', () => {
+      started.failed = true;
+    });
+    prepared = started;
   } catch {
     // The map then tries again when it is made, and draws on the page if that fails too.
   }
+}
+
+/** The worker started ahead, or a new one; raises when the one started ahead has failed. */
+function takePaintWorker(): Worker {
+  const taken = prepared;
+  prepared = undefined;
+  if (!taken) return startPaintWorker();
+  if (taken.failed) {
+    taken.worker.terminate();
+    throw new MinorException(defaultErrorMessage());
+  }
+  return taken.worker;
 }
 
 interface Request {
@@ -68,8 +86,7 @@ export class WorkerMapRenderer implements MapRenderer {
     const context = canvas.getContext('bitmaprenderer', { alpha: false });
     if (!context) throw new MinorException(defaultErrorMessage());
     this.context = context;
-    this.worker = prepared ?? startPaintWorker();
-    prepared = undefined;
+    this.worker = takePaintWorker();
     this.worker.addEventListener('message', (event: MessageEvent<FromPaintWorker>) =>
       this.received(event.data),
     );
