@@ -1,9 +1,11 @@
 import type { Position } from 'geojson';
-import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import { type bbox, feature, mesh } from 'topojson-client';
 import atlasUrl from 'world-atlas/countries-50m.json?url';
 import { asObject, JsonReadError } from '../../models/json_reader';
 import { worldX, worldY } from './world_pixels';
+
+type Topology = Parameters<typeof bbox>[0];
+type TopologyObject = NonNullable<Parameters<typeof mesh>[1]>;
 
 /** A line or a ring in world pixels at zoom 0, as x, y pairs, with its bounds. */
 export interface WorldRun {
@@ -72,10 +74,10 @@ const isTopology = (value: unknown): value is Topology => {
 /** Reads the world atlas (TopoJSON with the objects "land" and "countries"); raises when it is not one. */
 export function readWorldLand(json: unknown): WorldLand {
   if (!isTopology(json)) throw new JsonReadError('atlas: not a world topology');
-  const land = feature(json, json.objects.land as GeometryCollection);
+  const land = feature(json, json.objects.land as TopologyObject);
   const rings: WorldRun[] = [];
   const coastlines: WorldRun[] = [];
-  for (const { geometry } of land.features) {
+  for (const { geometry } of 'features' in land ? land.features : [land]) {
     const polygons =
       geometry.type === 'Polygon'
         ? [geometry.coordinates]
@@ -87,7 +89,7 @@ export function readWorldLand(json: unknown): WorldLand {
       for (const coast of coastsOf(ring)) coastlines.push(runOf(coast));
     }
   }
-  const borders = mesh(json, json.objects.countries as GeometryCollection, (a, b) => a !== b);
+  const borders = mesh(json, json.objects.countries as TopologyObject, (a, b) => a !== b);
   return { rings, coastlines, borders: borders.coordinates.map(runOf) };
 }
 
