@@ -7,6 +7,10 @@ import { defineConfig } from 'vite';
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 const outDir = process.env.DIST_DIR ?? 'dist';
+// The map's land and borders are Natural Earth's data, which the world-atlas package repackages.
+const NATURAL_EARTH =
+  'Land, coastlines and country borders: Natural Earth, 1:50m. Made with Natural Earth. Free vector and ' +
+  'raster map data @ naturalearthdata.com. Natural Earth data is in the public domain.';
 const backendTarget = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const backend = { target: backendTarget, changeOrigin: true };
 // One origin for app and backend, as a phone sees one backend host.
@@ -34,7 +38,8 @@ export default defineConfig({
                   name: d.name,
                   version: d.version,
                   license: d.license,
-                  licenseText: d.licenseText,
+                  licenseText:
+                    d.name === 'world-atlas' ? `${d.licenseText ?? ''}\n\n${NATURAL_EARTH}` : d.licenseText,
                 })),
               ),
           },
@@ -46,6 +51,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },
+  // Module workers, so that a worker's own code can load more of it on demand.
+  worker: { format: 'es' },
   build: {
     outDir,
     target: 'es2022',

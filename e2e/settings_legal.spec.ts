@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openSettingsSignedIn, settingsScreen, tapSettingsRow, settingsTest as test } from './settings_app';
 import { tr } from './support/app';
-import { expect } from './support/backend';
+import { type Backend, expect } from './support/backend';
 
 const DOCUMENTS = [
   {
@@ -73,14 +73,18 @@ test.describe('Legal pages', () => {
   });
 });
 
+async function openLicenses(page: Page, backend: Backend) {
+  await openSettingsSignedIn(page, backend);
+  await tapSettingsRow(page, 'screen_settings-openSourceLicens');
+  return page.getByTestId('LicensesScreen');
+}
+
 test.describe('Licenses', () => {
   test('lists the bundled packages under the brand word and opens a package text', async ({
     page,
     backend,
   }) => {
-    await openSettingsSignedIn(page, backend);
-    await tapSettingsRow(page, 'screen_settings-openSourceLicens');
-    const list = page.getByTestId('LicensesScreen');
+    const list = await openLicenses(page, backend);
     await expect(list.getByRole('heading', { name: tr('screen_licenses-licenses') })).toBeVisible();
     await expect(list.getByRole('heading', { name: 'zelto', exact: true })).toBeVisible();
     await expect(list.getByText(tr('screen_licenses-licensesListedBelow'))).toBeVisible();
@@ -96,5 +100,17 @@ test.describe('Licenses', () => {
     // This package ships no licence file: its SPDX id stands in.
     await list.getByRole('button', { name: '@ionic/react', exact: true }).tap();
     await expect(text.getByText(/licensed under the MIT License/)).toBeVisible();
+  });
+
+  test("lists the map's atlas and its drawing library, with Natural Earth's terms", async ({
+    page,
+    backend,
+  }) => {
+    const list = await openLicenses(page, backend);
+    await expect(list.getByRole('button', { name: 'topojson-client', exact: true })).toBeVisible();
+    await list.getByRole('button', { name: 'world-atlas', exact: true }).tap();
+    const text = page.getByTestId('LicenseParagraphScreen');
+    await expect(text.getByText(/Copyright 2013-2019 Michael Bostock/)).toBeVisible();
+    await expect(text.getByText(/Made with Natural Earth/)).toBeVisible();
   });
 });

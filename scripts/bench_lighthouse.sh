@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
 # Lighthouse mobile performance of the production build, served as `make run` serves it.
 # Fetches lighthouse from the npm registry on first use. Usage: scripts/bench_lighthouse.sh (after a build)
+# Ports: FAKE_BACKEND_PORT and PREVIEW_PORT, as for the browser tests (else 8797 and 4197).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-backend_port=${BENCH_BACKEND_PORT:-8797}
-preview_port=${BENCH_PREVIEW_PORT:-4197}
+backend_port=${FAKE_BACKEND_PORT:-${BENCH_BACKEND_PORT:-8797}}
+preview_port=${PREVIEW_PORT:-${BENCH_PREVIEW_PORT:-4197}}
 dist=${DIST_DIR:-dist}
 chromium=${CHROMIUM_PATH:-/usr/bin/chromium}
 

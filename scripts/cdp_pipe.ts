@@ -53,6 +53,23 @@ export class CdpPipe {
     this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
   }
 
+  off(event: string, listener: Listener): void {
+    this.listeners.set(
+      event,
+      (this.listeners.get(event) ?? []).filter((l) => l !== listener),
+    );
+  }
+
+  /** A browser context of its own: its own storage, as a fresh profile has. */
+  async newContext(): Promise<string> {
+    const { browserContextId } = await this.send<{ browserContextId: string }>('Target.createBrowserContext');
+    return browserContextId;
+  }
+
+  async disposeContext(browserContextId: string): Promise<void> {
+    await this.send('Target.disposeBrowserContext', { browserContextId });
+  }
+
   close(): void {
     this.child.kill();
   }
@@ -82,16 +99,30 @@ interface Message {
 export class CdpPage {
   private constructor(
     private readonly pipe: CdpPipe,
-    private readonly sessionId: string,
+    readonly sessionId: string,
+    private readonly targetId: string | undefined,
   ) {}
 
-  static async open(pipe: CdpPipe): Promise<CdpPage> {
-    const { targetId } = await pipe.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
+  /** A new blank page, in a browser context of its own when one is given. */
+  static async open(pipe: CdpPipe, browserContextId?: string): Promise<CdpPage> {
+    const { targetId } = await pipe.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      ...(browserContextId ? { browserContextId } : {}),
+    });
     const { sessionId } = await pipe.send<{ sessionId: string }>('Target.attachToTarget', {
       targetId,
       flatten: true,
     });
-    return new CdpPage(pipe, sessionId);
+    return new CdpPage(pipe, sessionId, targetId);
+  }
+
+  /** A target the browser attached by itself (a page's worker), by its session. */
+  static attached(pipe: CdpPipe, sessionId: string): CdpPage {
+    return new CdpPage(pipe, sessionId, undefined);
+  }
+
+  async close(): Promise<void> {
+    if (this.targetId) await this.pipe.send('Target.closeTarget', { targetId: this.targetId });
   }
 
   send<T = Record<string, unknown>>(method: string, params: Record<string, unknown> = {}): Promise<T> {

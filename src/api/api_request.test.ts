@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { testApiDependencies } from '../test/api_dependencies';
 import {
   CriticalAuthException,
   MajorException,
@@ -38,15 +39,9 @@ function client(answers: Array<Response | (() => Promise<Response>)>, deps: Part
     if (!next) throw new Error('unexpected request');
     return typeof next === 'function' ? next() : Promise.resolve(next);
   });
-  const api = new ApiRequest({
-    fetch: fetch as unknown as typeof globalThis.fetch,
-    baseUrl: 'https://api.example.com',
-    isOnline: () => true,
-    accessToken: () => 'old-access',
-    refreshAccessToken: () => Promise.resolve('new-access'),
-    timeoutMs: 60_000,
-    ...deps,
-  });
+  const api = new ApiRequest(
+    testApiDependencies({ fetch: fetch as unknown as typeof globalThis.fetch, ...deps }),
+  );
   api.context = { language: () => 'en' };
   return { api, sent, fetch };
 }

@@ -7,7 +7,7 @@ import {
   type RequestResult,
   SpecialException,
 } from '../utils/custom_classes';
-import type { RepeatedAnswer } from './repeated_answer';
+import { fetchBytes } from './response_body';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
@@ -33,7 +33,7 @@ export interface GetOptions extends CommonOptions {
   refreshJwtOn401?: boolean;
   shouldEndWithSlash?: boolean;
   /** For an address that is asked again and again: an answer byte for byte like the last one is not decoded again. */
-  repeatedAnswer?: RepeatedAnswer;
+  repeatedAnswer?: PolledAnswer;
 }
 
 export interface PostOptions extends CommonOptions {
@@ -51,6 +51,20 @@ export interface DeleteOptions extends CommonOptions {
   requestBody?: unknown;
   shouldJsonEncodeBody?: boolean;
   refreshJwtOn401?: boolean;
+}
+
+/** One answer on the wire: its status, and its reading into a result, which may raise. */
+export interface Exchange {
+  readonly status: number;
+  read(): RequestResult;
+}
+
+/**
+ * How an address that is asked again and again is fetched and read; the client still decides the headers,
+ * the time limit and the renewal on 401.
+ */
+export interface PolledAnswer {
+  exchange(url: string, init: RequestInit, fetcher: typeof fetch): Promise<Exchange>;
 }
 
 export interface ApiDependencies {
@@ -73,7 +87,7 @@ interface Call {
   authenticate: boolean;
   renewOn401: boolean;
   checkConnection: boolean;
-  repeatedAnswer: RepeatedAnswer | undefined;
+  repeatedAnswer: PolledAnswer | undefined;
 }
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -191,12 +205,10 @@ export class ApiRequest {
       // One repeat only: whatever it answers, a second 401 included, goes to the status check.
       answer = await this.send(call);
     }
-    return call.repeatedAnswer
-      ? call.repeatedAnswer.check(answer.status, answer.bytes)
-      : checkStatusCode(answer.status, answer.bytes);
+    return answer.read();
   }
 
-  private async send(call: Call): Promise<{ status: number; bytes: Uint8Array }> {
+  private async send(call: Call): Promise<Exchange> {
     const headers: Record<string, string> = {};
     const token = call.authenticate ? this.deps.accessToken() : undefined;
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;
@@ -212,16 +224,16 @@ export class ApiRequest {
         reject(new MinorException(translate('api_request-onTimeoutMessage')));
       }, this.deps.timeoutMs);
     });
+    const init: RequestInit = {
+      method: call.method,
+      headers,
+      ...(call.body !== undefined ? { body: call.body } : {}),
+      signal: abort.signal,
+    };
     try {
-      const exchange = (async () => {
-        const response = await this.deps.fetch(call.url, {
-          method: call.method,
-          headers,
-          ...(call.body !== undefined ? { body: call.body } : {}),
-          signal: abort.signal,
-        });
-        return { status: response.status, bytes: await readBody(response) };
-      })();
+      const exchange = call.repeatedAnswer
+        ? call.repeatedAnswer.exchange(call.url, init, this.deps.fetch)
+        : plainExchange(this.deps.fetch, call.url, init);
       return await Promise.race([exchange, timeout]);
     } finally {
       clearTimeout(timer);
@@ -235,14 +247,9 @@ function encodeBody(body: unknown, asJson: boolean): string | undefined {
   return new URLSearchParams(body as FormBody).toString();
 }
 
-// A body is read only when a positive length is announced; without the header the bytes received decide.
-async function readBody(response: Response): Promise<Uint8Array> {
-  const announced = response.headers.get('Content-Length');
-  if (announced !== null && !(Number(announced) > 0)) {
-    await response.body?.cancel();
-    return new Uint8Array();
-  }
-  return new Uint8Array(await response.arrayBuffer());
+async function plainExchange(fetcher: typeof fetch, url: string, init: RequestInit): Promise<Exchange> {
+  const { status, bytes } = await fetchBytes(fetcher, url, init);
+  return { status, read: () => checkStatusCode(status, bytes) };
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });

@@ -1,16 +1,26 @@
 import { toDecimalText } from '../models/decimal_text';
-import { ApiRequest } from './api_request';
+import { offThreadWork } from '../platform/off_thread';
+import { ApiRequest, type PolledAnswer } from './api_request';
 import { RepeatedAnswer } from './repeated_answer';
+import { WorkerAnswer } from './worker_answer';
 
 const api = () => ApiRequest.instance;
 
-// The map asks for every area every 10 s; most answers are the last one again.
-const chargeAreasAnswer = new RepeatedAnswer();
+// The map asks for every area every 10 s; most answers are the last one again. A worker fetches and compares
+// them where the browser has one, so the page's thread reads only the areas that changed.
+let chargeAreasAnswer: Promise<PolledAnswer> | undefined;
+const areasAnswer = (): Promise<PolledAnswer> => {
+  chargeAreasAnswer ??= offThreadWork().then((work) =>
+    work.reading ? new WorkerAnswer() : new RepeatedAnswer(),
+  );
+  return chargeAreasAnswer;
+};
 
 /** Charge areas and favourites. */
 export const ChargePointApiRequest = {
   async getChargeAreas(): Promise<unknown> {
-    return (await api().getRequest('/app/charge-area', { repeatedAnswer: chargeAreasAnswer })).data;
+    const repeatedAnswer = await areasAnswer();
+    return (await api().getRequest('/app/charge-area', { repeatedAnswer })).data;
   },
 
   /** Each area of the answer carries its distance. */

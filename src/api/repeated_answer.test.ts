@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { seriesOfAnswers } from '../test/json_answers';
 import { MinorException, SpecialException } from '../utils/custom_classes';
 import { checkStatusCode } from './api_request';
 import { jsonListItems } from './json_list_items';
@@ -60,42 +61,8 @@ describe('RepeatedAnswer', () => {
   });
 
   it('reads every answer as a whole reading would', () => {
-    const element = fc.oneof(
-      fc.json({ maxDepth: 2 }),
-      fc.constantFrom(
-        '{"id":1}',
-        '{"s":"a\\"]}"}',
-        '"\\\\"',
-        '{"id":',
-        ']',
-        ',',
-        '"\u00e7"',
-        '1e999',
-        '1',
-        '12',
-      ),
-    );
-    const space = fc.constantFrom('', ' ', '\n', '\t ', '\r\n');
-    // Answers drawn from one small pool of elements, so that elements come again, moved or not.
-    const answers = fc
-      .tuple(
-        fc.array(element, { minLength: 1, maxLength: 5 }),
-        fc.array(
-          fc.tuple(fc.array(fc.tuple(space, fc.nat(), space), { maxLength: 6 }), space, fc.boolean()),
-          {
-            minLength: 1,
-            maxLength: 4,
-          },
-        ),
-      )
-      .map(([pool, shapes]) =>
-        shapes.map(([parts, tail, frame]) => {
-          const body = parts.map(([a, k, b]) => `${a}${pool[k % pool.length] ?? ''}${b}`).join(',');
-          return frame ? `${tail}[${body}]${tail}` : body;
-        }),
-      );
     fc.assert(
-      fc.property(answers, (texts) => {
+      fc.property(seriesOfAnswers, (texts) => {
         const repeated = new RepeatedAnswer();
         for (const body of texts) {
           const bytes = enc(body);

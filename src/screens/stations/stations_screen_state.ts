@@ -3,9 +3,11 @@ import { languageCode } from '../../i18n';
 import { ChargeAreatNotifier } from '../../models/charge_area';
 import { appIsActive, onAppStateChange } from '../../platform/app_lifecycle';
 import type { LocationPort } from '../../platform/location';
+import { offThreadWork } from '../../platform/off_thread';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { type AppStore, isLoggedInProvider } from '../../utils/providers';
 import { loadMarkerImages } from '../../widgets/maps/marker_images';
+import { prepareMapPainting } from '../../widgets/maps/worker_map_renderer';
 import { openAcceptPoliciesScreen, openWalkthroughScreen } from '../screen_openers';
 import { ChargeAreaReader } from './charge_area_reader';
 import { getInitialLocation, PositionStream } from './stations_location';
@@ -90,6 +92,9 @@ export class StationsScreenState {
     const stations = this.loadStations();
     const requests = this.refreshChargeRequests();
     void getInitialLocation(this.store, this.port, this.stream).catch(() => undefined);
+    void offThreadWork().then((work) => {
+      if (work.drawing) prepareMapPainting();
+    });
     const [mapStyles, walkthroughWatched, , policiesAccepted] = await Promise.all([
       styles,
       watched,

@@ -23,7 +23,7 @@ describe('readMapStyleRules', () => {
 });
 
 describe('plainMapColours', () => {
-  it('takes land, water and grid from the geometry rules, the last one winning', () => {
+  it('takes land, water, grid and borders from the geometry rules, the last one winning', () => {
     const rules = readMapStyleRules(
       JSON.stringify([
         { elementType: 'geometry', stylers: [{ color: '#111111' }] },
@@ -36,13 +36,26 @@ describe('plainMapColours', () => {
           stylers: [{ color: 'red' }, { color: '#444444' }],
         },
         { featureType: 'road.highway', elementType: 'geometry', stylers: [{ color: '#555555' }] },
+        { featureType: 'administrative', elementType: 'geometry.stroke', stylers: [{ color: '#666666' }] },
+        { featureType: 'administrative', elementType: 'geometry.fill', stylers: [{ color: '#999999' }] },
+        { featureType: 'administrative.country', elementType: 'geometry', stylers: [{ color: '#777777' }] },
       ]),
     );
-    expect(plainMapColours(rules)).toEqual({ land: '#222222', water: '#333333', grid: '#444444' });
+    expect(plainMapColours(rules)).toEqual({
+      land: '#222222',
+      water: '#333333',
+      grid: '#444444',
+      border: '#777777',
+    });
   });
 
   it('keeps the light default for what the document leaves out', () => {
-    expect(plainMapColours([])).toEqual({ land: '#f2f0eb', water: '#c4d9e6', grid: '#e2dfd8' });
+    expect(plainMapColours([])).toEqual({
+      land: '#f2f0eb',
+      water: '#c4d9e6',
+      grid: '#e2dfd8',
+      border: '#c9c6be',
+    });
   });
 
   it.each([
@@ -52,6 +65,6 @@ describe('plainMapColours', () => {
     const colours = plainMapColours(readMapStyleRules(asset(file)));
     expect(readMapStyleRules(asset(file)).length).toBeGreaterThan(10);
     expect(isDarkColour(colours.land)).toBe(dark);
-    expect(new Set([colours.land, colours.water, colours.grid]).size).toBe(3);
+    expect(new Set([colours.land, colours.water, colours.grid, colours.border]).size).toBe(4);
   });
 });

@@ -10,9 +10,16 @@ export interface PlainMapColours {
   readonly land: string;
   readonly water: string;
   readonly grid: string;
+  /** Coastlines and country borders. */
+  readonly border: string;
 }
 
-const fallbackColours: PlainMapColours = { land: '#f2f0eb', water: '#c4d9e6', grid: '#e2dfd8' };
+const fallbackColours: PlainMapColours = {
+  land: '#f2f0eb',
+  water: '#c4d9e6',
+  grid: '#e2dfd8',
+  border: '#c9c6be',
+};
 
 const isRecord = (v: unknown): v is Readonly<Record<string, unknown>> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -43,12 +50,20 @@ export function readMapStyleRules(text: string): MapStyleRule[] {
 
 const hexColour = /^#[0-9a-f]{6}$/i;
 const geometry = [undefined, 'all', 'geometry', 'geometry.fill'];
+const outline = [undefined, 'all', 'geometry', 'geometry.stroke'];
 
-/** The colour of the last rule that paints the geometry of one of `features`, as Google applies them in order. */
-function geometryColour(rules: readonly MapStyleRule[], features: readonly (string | undefined)[]) {
+/**
+ * The colour of the last rule that paints the geometry (its fill, or with `elements` its outline) of one of
+ * `features`, as Google applies them in order.
+ */
+function geometryColour(
+  rules: readonly MapStyleRule[],
+  features: readonly (string | undefined)[],
+  elements: readonly (string | undefined)[] = geometry,
+) {
   let colour: string | undefined;
   for (const rule of rules) {
-    if (!features.includes(rule.featureType) || !geometry.includes(rule.elementType)) continue;
+    if (!features.includes(rule.featureType) || !elements.includes(rule.elementType)) continue;
     for (const styler of rule.stylers) {
       if (typeof styler.color === 'string' && hexColour.test(styler.color)) colour = styler.color;
     }
@@ -58,14 +73,17 @@ function geometryColour(rules: readonly MapStyleRule[], features: readonly (stri
 
 /**
  * Derives the offline map's paint from a style document: land from the landscape geometry (or the
- * rule for every feature), water from the water geometry, the grid from the road geometry. A colour
- * the document does not give stays at the light default.
+ * rule for every feature), water from the water geometry, the grid from the road geometry, coasts and
+ * borders from the outline of the administrative features. A colour the document does not give stays at
+ * the light default.
  */
 export function plainMapColours(rules: readonly MapStyleRule[]): PlainMapColours {
   return {
     land: geometryColour(rules, [undefined, 'all', 'landscape', 'landscape.natural']) ?? fallbackColours.land,
     water: geometryColour(rules, ['water']) ?? fallbackColours.water,
     grid: geometryColour(rules, ['road']) ?? fallbackColours.grid,
+    border:
+      geometryColour(rules, ['administrative', 'administrative.country'], outline) ?? fallbackColours.border,
   };
 }
 

@@ -1,37 +1,84 @@
 import L from 'leaflet';
+import type { MapFrame } from './map_painter';
+import { type MapRenderer, PageMapRenderer } from './map_renderer';
 import type { PlainMapColours } from './map_style';
 import { type MarkerBitmap, mapPixelRatio } from './marker_images';
 import type { MarkerSet } from './marker_set';
-import { MarkerSheet } from './marker_sheet';
+import { WorkerMapRenderer } from './worker_map_renderer';
 
 /** Share of the view drawn beyond each edge, so a short pan needs no redraw. */
 const PADDING = 0.1;
-const GRID_STEPS = [
-  90, 45, 30, 20, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02, 0.01, 0.005, 0.002, 0.001, 0.0005,
-];
-const GRID_MIN_SPACING = 96;
+/** How long the land waits for the markers' first frame before it loads all the same. */
+const LAND_WAIT_MS = 2_000;
+/** The name of the performance mark when the canvas first shows markers. */
+export const MARKERS_SHOWN_MARK = 'map-markers-shown';
+
+/** What a frame was drawn for: shown only while the map is still there. */
+interface Drawing {
+  readonly center: L.LatLng;
+  readonly zoom: number;
+  readonly origin: L.Point;
+  readonly topLeft: L.Point;
+  readonly bounds: L.LatLngBounds;
+  readonly width: number;
+  readonly height: number;
+  readonly markerCount: number;
+}
 
 /**
  * Water, land, a graticule and every marker image on one canvas. The markers come from a sheet drawn once per
  * zoom, so a redraw while panning copies one picture; nothing is drawn while the drawing still covers the view
- * (the canvas moves with the map pane).
+ * (the canvas moves with the map pane). A worker draws where the browser has one and OffscreenCanvas, else
+ * the page does; the land comes after the first markers.
  */
 export class MarkerCanvasLayer extends L.Layer {
-  private readonly canvas: HTMLCanvasElement = L.DomUtil.create('canvas', 'leaflet-zoom-animated');
+  private canvas: HTMLCanvasElement = MarkerCanvasLayer.makeCanvas();
+  private renderer: MapRenderer;
   private drawnCenter = L.latLng(0, 0);
   private drawnZoom = 0;
   private drawnBounds: L.LatLngBounds | undefined;
   private frame = 0;
-  private readonly sheet: MarkerSheet;
+  private zooming = false;
+  /** The land: not asked for yet, asked for once the wait is over, or asked for. */
+  private land: 'unwanted' | 'waiting' | 'due' = 'unwanted';
+  private landTimer: ReturnType<typeof setTimeout> | undefined;
+  private markersShown = false;
 
   constructor(
     private readonly markers: MarkerSet,
     private readonly bitmapOf: (stem: string) => MarkerBitmap | undefined,
     private colours: PlainMapColours,
     pane: string,
+    offThread: boolean,
   ) {
     super({ pane });
-    this.sheet = new MarkerSheet(bitmapOf);
+    this.renderer = offThread ? this.workerRenderer() : new PageMapRenderer(this.canvas, bitmapOf);
+  }
+
+  private static makeCanvas(): HTMLCanvasElement {
+    return L.DomUtil.create('canvas', 'leaflet-zoom-animated');
+  }
+
+  private workerRenderer(): MapRenderer {
+    try {
+      return new WorkerMapRenderer(this.canvas, this.bitmapOf, () => this.drawOnPage());
+    } catch {
+      // The canvas may hold a bitmap context already; the page needs one of its own.
+      this.canvas = MarkerCanvasLayer.makeCanvas();
+      return new PageMapRenderer(this.canvas, this.bitmapOf);
+    }
+  }
+
+  /** The worker is lost: a fresh canvas, drawn by the page from now on. */
+  private drawOnPage() {
+    const lost = this.canvas;
+    this.canvas = MarkerCanvasLayer.makeCanvas();
+    this.canvas.style.cssText = lost.style.cssText;
+    lost.replaceWith(this.canvas);
+    this.renderer = new PageMapRenderer(this.canvas, this.bitmapOf);
+    clearTimeout(this.landTimer);
+    this.land = 'unwanted';
+    if (this._map) this.draw(this._map);
   }
 
   override onAdd(map: L.Map): this {
@@ -42,6 +89,8 @@ export class MarkerCanvasLayer extends L.Layer {
 
   override onRemove(): this {
     cancelAnimationFrame(this.frame);
+    clearTimeout(this.landTimer);
+    this.renderer.dispose();
     this.canvas.remove();
     return this;
   }
@@ -56,8 +105,12 @@ export class MarkerCanvasLayer extends L.Layer {
       resize: () => this.draw(this._map),
       zoom: () => this.followZoom(this._map.getCenter(), this._map.getZoom()),
       zoomanim: (e) => {
+        this.zooming = true;
         const { center, zoom } = e as L.ZoomAnimEvent;
         this.followZoom(center, zoom);
+      },
+      zoomend: () => {
+        this.zooming = false;
       },
       move: () => {
         if (!this.drawnBounds?.contains(this._map.getBounds())) this.requestDraw();
@@ -77,12 +130,16 @@ export class MarkerCanvasLayer extends L.Layer {
 
   /** Marker images came in: redraws every marker at the next frame. */
   redrawImages(): void {
-    this.sheet.invalidate();
+    this.renderer.invalidateImages();
     this.requestDraw();
   }
 
-  /** Redraws at the next frame, at most once per frame. */
+  /** Redraws at the next frame, at most once per frame; a worker is asked at once, and folds the requests. */
   requestDraw(): void {
+    if (this.renderer.drawsElsewhere && this._map) {
+      this.draw(this._map);
+      return;
+    }
     if (this.frame || !this._map) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
@@ -136,95 +193,77 @@ export class MarkerCanvasLayer extends L.Layer {
     const topLeft = map.containerPointToLayerPoint(pad.multiplyBy(-1)).round();
     const width = size.x + 2 * pad.x;
     const height = size.y + 2 * pad.y;
-    const ratio = mapPixelRatio();
-    const canvas = this.canvas;
-    if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${height}px`;
-    }
-    L.DomUtil.setPosition(canvas, topLeft);
-    this.drawnCenter = map.getCenter();
-    this.drawnZoom = map.getZoom();
-    this.drawnBounds = L.latLngBounds(
-      map.layerPointToLatLng(topLeft),
-      map.layerPointToLatLng(topLeft.add([width, height])),
-    );
-    // Opaque: the compositor copies it without blending, which is most of a redraw's cost.
-    const context = canvas.getContext('2d', { alpha: false });
-    if (!context) return;
-    const scale = 2 ** this.drawnZoom;
+    const zoom = map.getZoom();
+    const origin = map.getPixelOrigin();
     // Canvas pixel = (world pixel at zoom 0 × scale − offset) × ratio.
-    const offset = map.getPixelOrigin().add(topLeft);
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.fillStyle = this.colours.water;
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    this.drawLand(context, scale, offset, ratio, width, height);
-    if (!this.sheet.drawOnto(context, this.markers.entries, scale, ratio, offset))
-      this.drawMarkers(context, scale, offset, ratio, width, height);
+    const offset = origin.add(topLeft);
+    const northWest = map.layerPointToLatLng(topLeft);
+    const southEast = map.layerPointToLatLng(topLeft.add([width, height]));
+    const frame: MapFrame = {
+      width,
+      height,
+      ratio: mapPixelRatio(),
+      scale: 2 ** zoom,
+      offsetX: offset.x,
+      offsetY: offset.y,
+      north: northWest.lat,
+      west: northWest.lng,
+      south: southEast.lat,
+      east: southEast.lng,
+    };
+    const drawing: Drawing = {
+      center: map.getCenter(),
+      zoom,
+      origin,
+      topLeft,
+      bounds: L.latLngBounds(northWest, southEast),
+      width,
+      height,
+      markerCount: this.markers.entries.length,
+    };
+    this.renderer.render(frame, this.colours, this.markers.entries, () => this.show(map, drawing));
   }
 
-  private drawLand(
-    c: CanvasRenderingContext2D,
-    scale: number,
-    offset: L.Point,
-    ratio: number,
-    w: number,
-    h: number,
-  ) {
-    const world = 256 * scale;
-    c.fillStyle = this.colours.land;
-    c.fillRect(-offset.x * ratio, -offset.y * ratio, world * ratio, world * ratio);
-    const perDegree = world / 360;
-    const step = GRID_STEPS.findLast((s) => s * perDegree >= GRID_MIN_SPACING) ?? 90;
-    const map = this._map;
-    const northWest = map.layerPointToLatLng(L.point(0, 0).add(offset).subtract(map.getPixelOrigin()));
-    const southEast = map.layerPointToLatLng(L.point(w, h).add(offset).subtract(map.getPixelOrigin()));
-    c.strokeStyle = this.colours.grid;
-    c.lineWidth = ratio;
-    c.beginPath();
-    const top = Math.max(0, -offset.y) * ratio;
-    const bottom = Math.min(h, world - offset.y) * ratio;
-    for (
-      let lng = Math.ceil(Math.max(-180, northWest.lng) / step) * step;
-      lng <= Math.min(180, southEast.lng);
-      lng += step
-    ) {
-      const x = Math.round((((lng + 180) / 360) * world - offset.x) * ratio) + 0.5;
-      c.moveTo(x, top);
-      c.lineTo(x, bottom);
+  /** Places the canvas for a frame whose pixels are ready; false when the map moved on from it. */
+  private show(map: L.Map, drawing: Drawing): boolean {
+    if (this._map !== map) return false;
+    if (this.zooming || map.getZoom() !== drawing.zoom || !map.getPixelOrigin().equals(drawing.origin)) {
+      if (!this.zooming) this.requestDraw();
+      return false;
     }
-    const left = Math.max(0, -offset.x) * ratio;
-    const right = Math.min(w, world - offset.x) * ratio;
-    for (
-      let lat = Math.ceil(Math.max(-85, southEast.lat) / step) * step;
-      lat <= Math.min(85, northWest.lat);
-      lat += step
-    ) {
-      const y =
-        Math.round((L.CRS.EPSG3857.latLngToPoint(L.latLng(lat, 0), 0).y * scale - offset.y) * ratio) + 0.5;
-      c.moveTo(left, y);
-      c.lineTo(right, y);
+    const canvas = this.canvas;
+    if (canvas.style.width !== `${drawing.width}px` || canvas.style.height !== `${drawing.height}px`) {
+      canvas.style.width = `${drawing.width}px`;
+      canvas.style.height = `${drawing.height}px`;
     }
-    c.stroke();
+    L.DomUtil.setPosition(canvas, drawing.topLeft);
+    this.drawnCenter = drawing.center;
+    this.drawnZoom = drawing.zoom;
+    this.drawnBounds = drawing.bounds;
+    if (!this.markersShown && drawing.markerCount > 0) {
+      this.markersShown = true;
+      performance.mark(MARKERS_SHOWN_MARK);
+    }
+    // A frame drawn while the map was panned further may not cover it any more.
+    if (!drawing.bounds.contains(map.getBounds())) this.requestDraw();
+    // The land is no part of the start: it loads once the markers are on screen, or a while after the first
+    // frame when none come, so that it never holds up the markers' own first frame.
+    this.wantLand(this.markersShown);
+    return true;
   }
 
-  private drawMarkers(
-    c: CanvasRenderingContext2D,
-    scale: number,
-    offset: L.Point,
-    ratio: number,
-    w: number,
-    h: number,
-  ) {
-    for (const entry of this.markers.entries) {
-      const bitmap = this.bitmapOf(entry.marker.icon);
-      if (!bitmap) continue;
-      const x = entry.x * scale - offset.x - bitmap.width / 2;
-      const y = entry.y * scale - offset.y - bitmap.height / 2;
-      if (x > w || y > h || x < -bitmap.width || y < -bitmap.height) continue;
-      c.drawImage(bitmap.image, Math.round(x * ratio), Math.round(y * ratio));
-    }
+  private wantLand(now: boolean) {
+    if (this.land === 'due' || (this.land === 'waiting' && !now)) return;
+    clearTimeout(this.landTimer);
+    this.land = now ? 'due' : 'waiting';
+    this.landTimer = setTimeout(
+      () => {
+        this.land = 'due';
+        void this.renderer.loadLand().then((loaded) => {
+          if (loaded) this.requestDraw();
+        });
+      },
+      now ? 0 : LAND_WAIT_MS,
+    );
   }
 }

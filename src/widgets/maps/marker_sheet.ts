@@ -1,5 +1,30 @@
-import type { MarkerBitmap } from './marker_images';
-import type { MarkerEntry } from './marker_set';
+/** A canvas to draw on, on the page or in a worker, and its 2-D context. */
+export type SheetCanvas = HTMLCanvasElement | OffscreenCanvas;
+export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+// A worker knows no HTMLCanvasElement, and a browser without OffscreenCanvas no OffscreenCanvas.
+const isOffscreen = (canvas: SheetCanvas): canvas is OffscreenCanvas =>
+  typeof OffscreenCanvas === 'function' && canvas instanceof OffscreenCanvas;
+
+export const context2d = (
+  canvas: SheetCanvas,
+  options?: CanvasRenderingContext2DSettings,
+): Context2D | null =>
+  isOffscreen(canvas) ? canvas.getContext('2d', options) : canvas.getContext('2d', options);
+
+/** A marker as the sheet draws it: its image and its place in world pixels at zoom 0. */
+export interface SheetMarker {
+  readonly marker: { readonly icon: string };
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A marker image ready to draw; its size in CSS pixels, the image's own in device pixels. */
+export interface SheetBitmap {
+  readonly image: HTMLCanvasElement | ImageBitmap;
+  readonly width: number;
+  readonly height: number;
+}
 
 /** Above this many device pixels the markers are drawn one by one instead (only the zoomed-in views get there). */
 const MAX_SHEET_PIXELS = 2048 * 2048;
@@ -9,7 +34,7 @@ const MAX_MENDED_SHARE = 0.25;
 const CELL = 32;
 
 interface Drawn {
-  readonly entries: readonly MarkerEntry[];
+  readonly entries: readonly SheetMarker[];
   readonly scale: number;
   readonly ratio: number;
   /** Top left corner in CSS pixels of the world at `scale`. */
@@ -28,7 +53,7 @@ interface Box {
 
 /** A marker's image and where it lies on the sheet, in device pixels. */
 interface Placed extends Box {
-  readonly image: HTMLCanvasElement;
+  readonly image: HTMLCanvasElement | ImageBitmap;
 }
 
 /**
@@ -37,10 +62,15 @@ interface Placed extends Box {
  * they cover are drawn again; a new zoom or new images draw it all.
  */
 export class MarkerSheet {
-  private readonly canvas = document.createElement('canvas');
+  private readonly canvas: SheetCanvas;
   private drawn: Drawn | undefined;
 
-  constructor(private readonly bitmapOf: (stem: string) => MarkerBitmap | undefined) {}
+  constructor(
+    private readonly bitmapOf: (stem: string) => SheetBitmap | undefined,
+    makeCanvas: () => SheetCanvas,
+  ) {
+    this.canvas = makeCanvas();
+  }
 
   /** The marker images changed. */
   invalidate(): void {
@@ -52,8 +82,8 @@ export class MarkerSheet {
    * the sheet would be too large, and the caller draws the markers itself.
    */
   drawOnto(
-    c: CanvasRenderingContext2D,
-    entries: readonly MarkerEntry[],
+    c: Context2D,
+    entries: readonly SheetMarker[],
     scale: number,
     ratio: number,
     offset: { x: number; y: number },
@@ -77,7 +107,7 @@ export class MarkerSheet {
 
   /** Where a marker's image lies on the sheet; undefined without an image. */
   private boxOf(
-    entry: MarkerEntry,
+    entry: SheetMarker,
     scale: number,
     ratio: number,
     left: number,
@@ -91,7 +121,7 @@ export class MarkerSheet {
     return { image, left: x, top: y, right: x + image.width, bottom: y + image.height };
   }
 
-  private bounds(entries: readonly MarkerEntry[], scale: number): Box {
+  private bounds(entries: readonly SheetMarker[], scale: number): Box {
     const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
     for (const entry of entries) {
       const bitmap = this.bitmapOf(entry.marker.icon);
@@ -112,7 +142,7 @@ export class MarkerSheet {
    */
   private mend(
     drawn: Drawn,
-    entries: readonly MarkerEntry[],
+    entries: readonly SheetMarker[],
     box: Box,
     scale: number,
     ratio: number,
@@ -133,7 +163,7 @@ export class MarkerSheet {
     let i = 0;
     for (const entry of drawn.entries) {
       if (!kept.has(entry)) continue;
-      while (i < entries.length && !had.has(entries[i] as MarkerEntry)) i += 1;
+      while (i < entries.length && !had.has(entries[i] as SheetMarker)) i += 1;
       if (entries[i] !== entry) return undefined;
       i += 1;
     }
@@ -159,7 +189,7 @@ export class MarkerSheet {
       });
     }
     if (dirtyCells > dirty.length * MAX_MENDED_SHARE) return undefined;
-    const context = this.canvas.getContext('2d');
+    const context = context2d(this.canvas);
     if (!context) return undefined;
     context.save();
     context.beginPath();
@@ -181,7 +211,7 @@ export class MarkerSheet {
     return { ...drawn, entries };
   }
 
-  private paint(entries: readonly MarkerEntry[], box: Box, scale: number, ratio: number): Drawn | undefined {
+  private paint(entries: readonly SheetMarker[], box: Box, scale: number, ratio: number): Drawn | undefined {
     const canvas = this.canvas;
     if (box.left > box.right) {
       canvas.width = 0;
@@ -195,7 +225,7 @@ export class MarkerSheet {
     if (width * height > MAX_SHEET_PIXELS) return undefined;
     canvas.width = width;
     canvas.height = height;
-    const context = canvas.getContext('2d');
+    const context = context2d(canvas);
     if (!context) return undefined;
     for (const entry of entries) {
       const b = this.boxOf(entry, scale, ratio, left, top);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { offThreadWork } from '../../platform/off_thread';
 import type { MapViewProps } from './map_controller';
 import { plainMapColours, readMapStyleRules } from './map_style';
 import styles from './plain_map.module.css';
@@ -22,17 +23,28 @@ export default function PlainMap(props: MapViewProps) {
     const element = container.current;
     if (!element) return;
     let created: PlainMapEngine | undefined;
+    let gone = false;
     // Made in a task of its own rather than in the one that put the page on screen.
     const timer = setTimeout(() => {
-      created = new PlainMapEngine(element, latest.current.initialCamera, firstColours.current, {
-        onMarkerTap: (id) => latest.current.onMarkerTap?.(id),
-        onMapTap: () => latest.current.onMapTap?.(),
+      void offThreadWork().then(({ drawing }) => {
+        if (gone) return;
+        created = new PlainMapEngine(
+          element,
+          latest.current.initialCamera,
+          firstColours.current,
+          {
+            onMarkerTap: (id) => latest.current.onMarkerTap?.(id),
+            onMapTap: () => latest.current.onMapTap?.(),
+          },
+          drawing,
+        );
+        engine.current = created;
+        setReady(true);
+        latest.current.onMapCreated?.(created);
       });
-      engine.current = created;
-      setReady(true);
-      latest.current.onMapCreated?.(created);
     }, 0);
     return () => {
+      gone = true;
       clearTimeout(timer);
       engine.current = null;
       created?.remove();

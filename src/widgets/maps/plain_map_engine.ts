@@ -44,6 +44,8 @@ export class PlainMapEngine implements MapController {
     camera: CameraPosition,
     colours: PlainMapColours,
     private readonly callbacks: PlainMapCallbacks,
+    /** Whether a worker may draw the map. */
+    offThread: boolean,
   ) {
     const start = mapCoordinate(camera.latitude, camera.longitude);
     this.map = L.map(container, {
@@ -57,7 +59,13 @@ export class PlainMapEngine implements MapController {
     this.map.createPane('plainMapMarkers').style.zIndex = '450';
     const hitPane = this.map.createPane('plainMapMarkerTargets');
     hitPane.style.zIndex = '600';
-    this.canvasLayer = new MarkerCanvasLayer(this.markers, readyMarkerBitmap, colours, 'plainMapMarkers');
+    this.canvasLayer = new MarkerCanvasLayer(
+      this.markers,
+      readyMarkerBitmap,
+      colours,
+      'plainMapMarkers',
+      offThread,
+    );
     // The first drawing (a canvas the size of the view) waits for a task of its own; it then holds whatever
     // markers and colours came in meanwhile.
     this.layerTimer = setTimeout(() => {

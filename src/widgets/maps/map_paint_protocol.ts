@@ -1,0 +1,38 @@
+import type { MapFrame } from './map_painter';
+import type { PlainMapColours } from './map_style';
+
+/** A marker image as the page made it, for the worker to draw. */
+export interface PaintImage {
+  readonly stem: string;
+  readonly image: ImageBitmap;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The page tells the painting worker the marker images, the markers (each with a key that stays while the
+ * marker is unchanged, so the worker's sheet can mend where few changed), a frame to draw, or to load the land.
+ */
+export type ToPaintWorker =
+  | { readonly type: 'images'; readonly images: readonly PaintImage[] }
+  | {
+      readonly type: 'markers';
+      readonly keys: Float64Array;
+      readonly xs: Float64Array;
+      readonly ys: Float64Array;
+      readonly icons: Uint16Array;
+      readonly stems: readonly string[];
+    }
+  | {
+      readonly type: 'draw';
+      readonly id: number;
+      readonly frame: MapFrame;
+      readonly colours: PlainMapColours;
+    }
+  | { readonly type: 'land' };
+
+/** A drawn frame (none when the canvas has no area), whether the land came, or that the worker cannot draw. */
+export type FromPaintWorker =
+  | { readonly type: 'drawn'; readonly id: number; readonly bitmap: ImageBitmap | undefined }
+  | { readonly type: 'land'; readonly loaded: boolean }
+  | { readonly type: 'failed' };

@@ -1,0 +1,243 @@
+import { MinorException } from '../../utils/custom_classes';
+import { markerIconStems } from '../../utils/helper_classes/marker_icon_helper';
+import { defaultErrorMessage } from '../../utils/values';
+import type { FromPaintWorker, PaintImage, ToPaintWorker } from './map_paint_protocol';
+import type { MapFrame } from './map_painter';
+import type { MapRenderer, ShowFrame } from './map_renderer';
+import type { PlainMapColours } from './map_style';
+import type { SheetBitmap, SheetMarker } from './marker_sheet';
+
+/**
+ * Frames the worker may have at once: the next one waits in the worker's queue rather than for the last
+ * one's round trip, and requests beyond it fold into the latest.
+ */
+const IN_FLIGHT = 2;
+
+const startPaintWorker = () =>
+  new Worker(new URL('./map_paint_worker.ts', import.meta.url), { type: 'module', name: 'map' });
+
+/** A worker started ahead of the map, and whether it failed before the map took it. */
+let prepared: { readonly worker: Worker; failed: boolean } | undefined;
+
+/**
+ * Starts the painting worker while the map's start-up loads run, so that its own start-up is over by the
+ * time the first markers are to be drawn; the map takes it when it is made.
+ */
+export function prepareMapPainting(): void {
+  if (prepared) return;
+  try {
+    const started = { worker: startPaintWorker(), failed: false };
+    started.worker.addEventListener('error', () => {
+      started.failed = true;
+    });
+    prepared = started;
+  } catch {
+    // The map then tries again when it is made, and draws on the page if that fails too.
+  }
+}
+
+/** The worker started ahead, or a new one; raises when the one started ahead has failed. */
+function takePaintWorker(): Worker {
+  const taken = prepared;
+  prepared = undefined;
+  if (!taken) return startPaintWorker();
+  if (taken.failed) {
+    taken.worker.terminate();
+    throw new MinorException(defaultErrorMessage());
+  }
+  return taken.worker;
+}
+
+interface Request {
+  readonly frame: MapFrame;
+  readonly colours: PlainMapColours;
+  readonly markers: readonly SheetMarker[];
+  readonly show: ShowFrame;
+}
+
+/**
+ * The map drawn by a worker on an OffscreenCanvas. The worker hands back each frame as a picture, and the page
+ * puts it into its canvas in the same task in which it moves the canvas to the frame's place, so a pan never
+ * shows a picture at another frame's place. The page keeps the camera and the markers' buttons.
+ */
+export class WorkerMapRenderer implements MapRenderer {
+  readonly drawsElsewhere = true;
+  private readonly worker: Worker;
+  private readonly context: ImageBitmapRenderingContext;
+  private frames = 0;
+  /** Frames sent and not back yet, by id. */
+  private readonly drawing = new Map<number, ShowFrame>();
+  private waiting: Request | undefined;
+  /** Messages that wait for the marker images to be copied for the worker, kept in order. */
+  private posted: Promise<void> = Promise.resolve();
+  private sentMarkers: readonly SheetMarker[] | undefined;
+  private readonly sentImages = new Set<string>();
+  private readonly keys = new WeakMap<SheetMarker, number>();
+  private nextKey = 0;
+  private land: ((loaded: boolean) => void) | undefined;
+  private failed = false;
+
+  /** Raises when the canvas or the worker cannot be had; `onFailure` is told when the worker is lost later. */
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly bitmapOf: (stem: string) => SheetBitmap | undefined,
+    private readonly onFailure: () => void,
+  ) {
+    const context = canvas.getContext('bitmaprenderer', { alpha: false });
+    if (!context) throw new MinorException(defaultErrorMessage());
+    this.context = context;
+    this.worker = takePaintWorker();
+    this.worker.addEventListener('message', (event: MessageEvent<FromPaintWorker>) =>
+      this.received(event.data),
+    );
+    this.worker.addEventListener('error', () => this.fail());
+    this.worker.addEventListener('messageerror', () => this.fail());
+    // The images made at start-up go over now, not in the hurry of the first markers.
+    this.sendImages(markerIconStems);
+  }
+
+  render(frame: MapFrame, colours: PlainMapColours, markers: readonly SheetMarker[], show: ShowFrame): void {
+    this.waiting = { frame, colours, markers, show };
+    if (this.drawing.size < IN_FLIGHT) this.drawNext();
+  }
+
+  invalidateImages(): void {
+    if (this.sentMarkers) this.sendImages(this.sentMarkers.map((entry) => entry.marker.icon));
+  }
+
+  loadLand(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.land = resolve;
+      this.post({ type: 'land' });
+    });
+  }
+
+  dispose(): void {
+    this.worker.terminate();
+    this.land?.(false);
+  }
+
+  private drawNext() {
+    const request = this.waiting;
+    if (!request || this.failed) return;
+    this.waiting = undefined;
+    const id = ++this.frames;
+    this.drawing.set(id, request.show);
+    this.sendMarkers(request.markers);
+    this.post({ type: 'draw', id, frame: request.frame, colours: request.colours });
+  }
+
+  private received(message: FromPaintWorker) {
+    if (message.type === 'failed') {
+      this.fail();
+      return;
+    }
+    if (message.type === 'land') {
+      this.land?.(message.loaded);
+      this.land = undefined;
+      return;
+    }
+    const { bitmap } = message;
+    const show = this.drawing.get(message.id);
+    this.drawing.delete(message.id);
+    if (!show) {
+      bitmap?.close();
+      return;
+    }
+    if (show()) {
+      const width = bitmap?.width ?? 0;
+      const height = bitmap?.height ?? 0;
+      if (this.canvas.width !== width || this.canvas.height !== height) {
+        this.canvas.width = width;
+        this.canvas.height = height;
+      }
+      this.context.transferFromImageBitmap(bitmap ?? null);
+    } else {
+      bitmap?.close();
+    }
+    this.drawNext();
+  }
+
+  /** The markers, once per new list: their keys, places and images by index. */
+  private sendMarkers(markers: readonly SheetMarker[]) {
+    if (markers === this.sentMarkers) return;
+    this.sentMarkers = markers;
+    const count = markers.length;
+    const keys = new Float64Array(count);
+    const xs = new Float64Array(count);
+    const ys = new Float64Array(count);
+    const icons = new Uint16Array(count);
+    const stems: string[] = [];
+    const stemIndex = new Map<string, number>();
+    markers.forEach((entry, i) => {
+      let key = this.keys.get(entry);
+      if (key === undefined) {
+        key = ++this.nextKey;
+        this.keys.set(entry, key);
+      }
+      const { icon } = entry.marker;
+      let index = stemIndex.get(icon);
+      if (index === undefined) {
+        index = stems.length;
+        stems.push(icon);
+        stemIndex.set(icon, index);
+      }
+      keys[i] = key;
+      xs[i] = entry.x;
+      ys[i] = entry.y;
+      icons[i] = index;
+    });
+    this.sendImages(stems);
+    this.post({ type: 'markers', keys, xs, ys, icons, stems }, [
+      keys.buffer,
+      xs.buffer,
+      ys.buffer,
+      icons.buffer,
+    ]);
+  }
+
+  /** Copies for the worker the images of these stems that the page has and the worker has not. */
+  private sendImages(stems: readonly string[]) {
+    const fresh = new Map<string, SheetBitmap>();
+    for (const stem of stems) {
+      if (this.sentImages.has(stem) || fresh.has(stem)) continue;
+      const bitmap = this.bitmapOf(stem);
+      if (bitmap) fresh.set(stem, bitmap);
+    }
+    if (fresh.size === 0) return;
+    for (const stem of fresh.keys()) this.sentImages.add(stem);
+    const copies = Promise.all(
+      [...fresh].map(
+        async ([stem, { image, width, height }]): Promise<PaintImage> => ({
+          stem,
+          image: await createImageBitmap(image),
+          width,
+          height,
+        }),
+      ),
+    );
+    this.posted = this.posted
+      .then(() => copies)
+      .then(
+        (images) =>
+          this.worker.postMessage(
+            { type: 'images', images } satisfies ToPaintWorker,
+            images.map((i) => i.image),
+          ),
+        () => this.fail(),
+      );
+  }
+
+  /** Posts after any images still being copied, so that the worker has them for the frame. */
+  private post(message: ToPaintWorker, transfer: Transferable[] = []) {
+    this.posted = this.posted.then(() => this.worker.postMessage(message, transfer));
+  }
+
+  private fail() {
+    if (this.failed) return;
+    this.failed = true;
+    this.worker.terminate();
+    this.land?.(false);
+    this.onFailure();
+  }
+}

@@ -1,0 +1,101 @@
+import type { Position } from 'geojson';
+import { type bbox, feature, mesh } from 'topojson-client';
+import atlasUrl from 'world-atlas/countries-50m.json?url';
+import { asObject, JsonReadError } from '../../models/json_reader';
+import { worldX, worldY } from './world_pixels';
+
+type Topology = Parameters<typeof bbox>[0];
+type TopologyObject = NonNullable<Parameters<typeof mesh>[1]>;
+
+/** A line or a ring in world pixels at zoom 0, as x, y pairs, with its bounds. */
+export interface WorldRun {
+  readonly xy: Float64Array;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Natural Earth's land, coastlines and country borders at 1:50m, ready to draw at any zoom. */
+export interface WorldLand {
+  /** The rings of the land: outlines, and the holes of the seas inside them. */
+  readonly rings: readonly WorldRun[];
+  readonly coastlines: readonly WorldRun[];
+  readonly borders: readonly WorldRun[];
+}
+
+function runOf(positions: readonly Position[]): WorldRun {
+  const xy = new Float64Array(positions.length * 2);
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  positions.forEach(([lng = 0, lat = 0], i) => {
+    const x = worldX(lng);
+    const y = worldY(lat);
+    xy[2 * i] = x;
+    xy[2 * i + 1] = y;
+    left = Math.min(left, x);
+    right = Math.max(right, x);
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y);
+  });
+  return { xy, left, top, right, bottom };
+}
+
+// The data cuts the land at the date line and closes Antarctica along the bottom of the world: edges of
+// the data, not coasts.
+const onEdge = (a: Position, b: Position) =>
+  (Math.abs(a[0] ?? 0) >= 180 && Math.abs(b[0] ?? 0) >= 180) ||
+  ((a[1] ?? 0) <= -89.99 && (b[1] ?? 0) <= -89.99);
+
+/** A ring's stretches of coast, without its edges along the cuts of the data. */
+function coastsOf(ring: readonly Position[]): Position[][] {
+  const coasts: Position[][] = [];
+  let current: Position[] = [];
+  ring.forEach((point, i) => {
+    const previous = ring[i - 1];
+    if (previous && onEdge(previous, point)) {
+      if (current.length > 1) coasts.push(current);
+      current = [];
+    }
+    current.push(point);
+  });
+  if (current.length > 1) coasts.push(current);
+  return coasts;
+}
+
+const isTopology = (value: unknown): value is Topology => {
+  const o = asObject(value, 'atlas');
+  const objects = asObject(o.objects, 'objects');
+  return o.type === 'Topology' && Array.isArray(o.arcs) && 'land' in objects && 'countries' in objects;
+};
+
+/** Reads the world atlas (TopoJSON with the objects "land" and "countries"); raises when it is not one. */
+export function readWorldLand(json: unknown): WorldLand {
+  if (!isTopology(json)) throw new JsonReadError('atlas: not a world topology');
+  const land = feature(json, json.objects.land as TopologyObject);
+  const rings: WorldRun[] = [];
+  const coastlines: WorldRun[] = [];
+  for (const { geometry } of 'features' in land ? land.features : [land]) {
+    const polygons =
+      geometry.type === 'Polygon'
+        ? [geometry.coordinates]
+        : geometry.type === 'MultiPolygon'
+          ? geometry.coordinates
+          : [];
+    for (const ring of polygons.flat()) {
+      rings.push(runOf(ring));
+      for (const coast of coastsOf(ring)) coastlines.push(runOf(coast));
+    }
+  }
+  const borders = mesh(json, json.objects.countries as TopologyObject, (a, b) => a !== b);
+  return { rings, coastlines, borders: borders.coordinates.map(runOf) };
+}
+
+/** Fetches and reads the world atlas that the build ships beside the app. */
+export async function loadWorldLand(fetcher: typeof fetch = fetch): Promise<WorldLand> {
+  const response = await fetcher(atlasUrl);
+  if (!response.ok) throw new JsonReadError(`atlas: HTTP ${response.status}`);
+  return readWorldLand(await response.json());
+}
