@@ -38,7 +38,7 @@ check-chromium:
 	fi
 
 e2e: install check-chromium
-	npx playwright test
+	bash scripts/e2e.sh
 
 bench: install build check-chromium
 	-npm run bench:bundle
