@@ -9,20 +9,24 @@ export interface PaintImage {
   readonly height: number;
 }
 
+/** Markers in drawing order: places in world pixels at zoom 0, and each one's image as an index into `stems`. */
+export interface PaintMarkers {
+  readonly xs: Float64Array;
+  readonly ys: Float64Array;
+  readonly icons: Uint16Array;
+  readonly stems: readonly string[];
+}
+
 /**
  * The page tells the painting worker the marker images, the markers (each with a key that stays while the
  * marker is unchanged, so the worker's sheet can mend where few changed), a frame to draw, or to load the land.
+ * Before the map is made, it may send the markers `ahead` with the zoom and pixel ratio the map opens at, for
+ * the worker to draw their sheet while the page is still busy making the map.
  */
 export type ToPaintWorker =
   | { readonly type: 'images'; readonly images: readonly PaintImage[] }
-  | {
-      readonly type: 'markers';
-      readonly keys: Float64Array;
-      readonly xs: Float64Array;
-      readonly ys: Float64Array;
-      readonly icons: Uint16Array;
-      readonly stems: readonly string[];
-    }
+  | (PaintMarkers & { readonly type: 'ahead'; readonly scale: number; readonly ratio: number })
+  | (PaintMarkers & { readonly type: 'markers'; readonly keys: Float64Array })
   | {
       readonly type: 'draw';
       readonly id: number;

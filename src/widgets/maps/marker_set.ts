@@ -1,5 +1,5 @@
-import L from 'leaflet';
 import { type MapMarker, mapCoordinate } from './map_controller';
+import { worldX, worldY } from './world_pixels';
 
 /** A marker with its position in world pixels at zoom 0 (0 … 256); at zoom z, multiply by 2^z. */
 export interface MarkerEntry {
@@ -11,7 +11,10 @@ export interface MarkerEntry {
 const sameMarker = (a: MapMarker, b: MapMarker) =>
   a.latitude === b.latitude && a.longitude === b.longitude && a.icon === b.icon && a.label === b.label;
 
-/** The markers in drawing order (later ones on top); a new list reuses every unchanged entry. */
+/**
+ * The markers in drawing order (later ones on top); a new list reuses every unchanged entry. Needs no map
+ * code, so that the markers can be made ready before the map's own code has come.
+ */
 export class MarkerSet {
   entries: readonly MarkerEntry[] = [];
   /** Counts changes of which markers there are, where, and in what order; a new icon or label alone keeps it. */
@@ -39,8 +42,7 @@ export class MarkerSet {
         entry = previous;
       } else {
         const { latitude, longitude } = mapCoordinate(marker.latitude, marker.longitude);
-        const point = L.CRS.EPSG3857.latLngToPoint(L.latLng(latitude, longitude), 0);
-        entry = { marker, x: point.x, y: point.y };
+        entry = { marker, x: worldX(longitude), y: worldY(latitude) };
       }
       const before = this.entries[entries.length];
       if (entry !== before) {

@@ -1,10 +1,13 @@
 import { MinorException } from '../../utils/custom_classes';
 import { markerIconStems } from '../../utils/helper_classes/marker_icon_helper';
 import { defaultErrorMessage } from '../../utils/values';
-import type { FromPaintWorker, PaintImage, ToPaintWorker } from './map_paint_protocol';
+import type { MapMarker } from './map_controller';
+import type { FromPaintWorker, PaintImage, PaintMarkers, ToPaintWorker } from './map_paint_protocol';
 import type { MapFrame } from './map_painter';
 import type { MapRenderer, ShowFrame } from './map_renderer';
 import type { PlainMapColours } from './map_style';
+import { mapPixelRatio, readyMarkerBitmap } from './marker_images';
+import { MarkerSet } from './marker_set';
 import type { SheetBitmap, SheetMarker } from './marker_sheet';
 
 /**
@@ -16,8 +19,91 @@ const IN_FLIGHT = 2;
 const startPaintWorker = () =>
   new Worker(new URL('./map_paint_worker.ts', import.meta.url), { type: 'module', name: 'map' });
 
-/** A worker started ahead of the map, and whether it failed before the map took it. */
-let prepared: { readonly worker: Worker; failed: boolean } | undefined;
+/**
+ * The page's end of a painting worker: each marker image is copied over once, and messages go out in order,
+ * after any images still being copied, so that the worker has them for what comes next.
+ */
+class PaintChannel {
+  failed = false;
+  /** Told when the worker is lost, once the map has taken it. */
+  onFailure: (() => void) | undefined;
+  private readonly sentImages = new Set<string>();
+  private posted: Promise<void> = Promise.resolve();
+
+  constructor(readonly worker: Worker) {
+    worker.addEventListener('error', () => this.fail());
+    worker.addEventListener('messageerror', () => this.fail());
+  }
+
+  /** Copies for the worker the images of these stems that the page has and the worker has not. */
+  sendImages(stems: readonly string[], bitmapOf: (stem: string) => SheetBitmap | undefined) {
+    const fresh = new Map<string, SheetBitmap>();
+    for (const stem of stems) {
+      if (this.sentImages.has(stem) || fresh.has(stem)) continue;
+      const bitmap = bitmapOf(stem);
+      if (bitmap) fresh.set(stem, bitmap);
+    }
+    if (fresh.size === 0) return;
+    for (const stem of fresh.keys()) this.sentImages.add(stem);
+    const copies = Promise.all(
+      [...fresh].map(
+        async ([stem, { image, width, height }]): Promise<PaintImage> => ({
+          stem,
+          image: await createImageBitmap(image),
+          width,
+          height,
+        }),
+      ),
+    );
+    this.posted = this.posted
+      .then(() => copies)
+      .then(
+        (images) =>
+          this.worker.postMessage(
+            { type: 'images', images } satisfies ToPaintWorker,
+            images.map((i) => i.image),
+          ),
+        () => this.fail(),
+      );
+  }
+
+  post(message: ToPaintWorker, transfer: Transferable[] = []) {
+    this.posted = this.posted.then(() => this.worker.postMessage(message, transfer));
+  }
+
+  fail() {
+    if (this.failed) return;
+    this.failed = true;
+    this.worker.terminate();
+    this.onFailure?.();
+  }
+}
+
+/** The markers' places and images as arrays for the worker: images by index into the list of their stems. */
+function markerArrays(markers: readonly SheetMarker[]): PaintMarkers {
+  const count = markers.length;
+  const xs = new Float64Array(count);
+  const ys = new Float64Array(count);
+  const icons = new Uint16Array(count);
+  const stems: string[] = [];
+  const stemIndex = new Map<string, number>();
+  markers.forEach((entry, i) => {
+    const { icon } = entry.marker;
+    let index = stemIndex.get(icon);
+    if (index === undefined) {
+      index = stems.length;
+      stems.push(icon);
+      stemIndex.set(icon, index);
+    }
+    xs[i] = entry.x;
+    ys[i] = entry.y;
+    icons[i] = index;
+  });
+  return { xs, ys, icons, stems };
+}
+
+/** A worker started ahead of the map, and the markers sent to it meanwhile. */
+let prepared: { readonly channel: PaintChannel; readonly markers: MarkerSet } | undefined;
 
 /**
  * Starts the painting worker while the map's start-up loads run, so that its own start-up is over by the
@@ -26,26 +112,37 @@ let prepared: { readonly worker: Worker; failed: boolean } | undefined;
 export function prepareMapPainting(): void {
   if (prepared) return;
   try {
-    const started = { worker: startPaintWorker(), failed: false };
-    started.worker.addEventListener('error', () => {
-      started.failed = true;
-    });
-    prepared = started;
+    prepared = { channel: new PaintChannel(startPaintWorker()), markers: new MarkerSet() };
   } catch {
     // The map then tries again when it is made, and draws on the page if that fails too.
   }
 }
 
+/**
+ * The markers the map is about to open with, at the zoom it opens at, while its own code is still on its
+ * way: the worker started ahead draws their sheet meanwhile, and the map's first frame then only copies it.
+ * Does nothing once the map has taken the worker, or where no worker draws.
+ */
+export function paintMarkersAhead(markers: readonly MapMarker[], zoom: number): void {
+  if (!prepared || prepared.channel.failed || !prepared.markers.update(markers)) return;
+  const { entries } = prepared.markers;
+  if (entries.length === 0) return;
+  const arrays = markerArrays(entries);
+  prepared.channel.sendImages(arrays.stems, readyMarkerBitmap);
+  prepared.channel.post({ type: 'ahead', ...arrays, scale: 2 ** zoom, ratio: mapPixelRatio() }, [
+    arrays.xs.buffer,
+    arrays.ys.buffer,
+    arrays.icons.buffer,
+  ]);
+}
+
 /** The worker started ahead, or a new one; raises when the one started ahead has failed. */
-function takePaintWorker(): Worker {
+function takePaintChannel(): PaintChannel {
   const taken = prepared;
   prepared = undefined;
-  if (!taken) return startPaintWorker();
-  if (taken.failed) {
-    taken.worker.terminate();
-    throw new MinorException(defaultErrorMessage());
-  }
-  return taken.worker;
+  if (!taken) return new PaintChannel(startPaintWorker());
+  if (taken.channel.failed) throw new MinorException(defaultErrorMessage());
+  return taken.channel;
 }
 
 interface Request {
@@ -62,20 +159,16 @@ interface Request {
  */
 export class WorkerMapRenderer implements MapRenderer {
   readonly drawsElsewhere = true;
-  private readonly worker: Worker;
+  private readonly channel: PaintChannel;
   private readonly context: ImageBitmapRenderingContext;
   private frames = 0;
   /** Frames sent and not back yet, by id. */
   private readonly drawing = new Map<number, ShowFrame>();
   private waiting: Request | undefined;
-  /** Messages that wait for the marker images to be copied for the worker, kept in order. */
-  private posted: Promise<void> = Promise.resolve();
   private sentMarkers: readonly SheetMarker[] | undefined;
-  private readonly sentImages = new Set<string>();
   private readonly keys = new WeakMap<SheetMarker, number>();
   private nextKey = 0;
   private land: ((loaded: boolean) => void) | undefined;
-  private failed = false;
 
   /** Raises when the canvas or the worker cannot be had; `onFailure` is told when the worker is lost later. */
   constructor(
@@ -86,14 +179,13 @@ export class WorkerMapRenderer implements MapRenderer {
     const context = canvas.getContext('bitmaprenderer', { alpha: false });
     if (!context) throw new MinorException(defaultErrorMessage());
     this.context = context;
-    this.worker = takePaintWorker();
-    this.worker.addEventListener('message', (event: MessageEvent<FromPaintWorker>) =>
+    this.channel = takePaintChannel();
+    this.channel.onFailure = () => this.fail();
+    this.channel.worker.addEventListener('message', (event: MessageEvent<FromPaintWorker>) =>
       this.received(event.data),
     );
-    this.worker.addEventListener('error', () => this.fail());
-    this.worker.addEventListener('messageerror', () => this.fail());
     // The images made at start-up go over now, not in the hurry of the first markers.
-    this.sendImages(markerIconStems);
+    this.channel.sendImages(markerIconStems, bitmapOf);
   }
 
   render(frame: MapFrame, colours: PlainMapColours, markers: readonly SheetMarker[], show: ShowFrame): void {
@@ -102,34 +194,38 @@ export class WorkerMapRenderer implements MapRenderer {
   }
 
   invalidateImages(): void {
-    if (this.sentMarkers) this.sendImages(this.sentMarkers.map((entry) => entry.marker.icon));
+    if (this.sentMarkers)
+      this.channel.sendImages(
+        this.sentMarkers.map((entry) => entry.marker.icon),
+        this.bitmapOf,
+      );
   }
 
   loadLand(): Promise<boolean> {
     return new Promise((resolve) => {
       this.land = resolve;
-      this.post({ type: 'land' });
+      this.channel.post({ type: 'land' });
     });
   }
 
   dispose(): void {
-    this.worker.terminate();
+    this.channel.worker.terminate();
     this.land?.(false);
   }
 
   private drawNext() {
     const request = this.waiting;
-    if (!request || this.failed) return;
+    if (!request || this.channel.failed) return;
     this.waiting = undefined;
     const id = ++this.frames;
     this.drawing.set(id, request.show);
     this.sendMarkers(request.markers);
-    this.post({ type: 'draw', id, frame: request.frame, colours: request.colours });
+    this.channel.post({ type: 'draw', id, frame: request.frame, colours: request.colours });
   }
 
   private received(message: FromPaintWorker) {
     if (message.type === 'failed') {
-      this.fail();
+      this.channel.fail();
       return;
     }
     if (message.type === 'land') {
@@ -162,82 +258,28 @@ export class WorkerMapRenderer implements MapRenderer {
   private sendMarkers(markers: readonly SheetMarker[]) {
     if (markers === this.sentMarkers) return;
     this.sentMarkers = markers;
-    const count = markers.length;
-    const keys = new Float64Array(count);
-    const xs = new Float64Array(count);
-    const ys = new Float64Array(count);
-    const icons = new Uint16Array(count);
-    const stems: string[] = [];
-    const stemIndex = new Map<string, number>();
-    markers.forEach((entry, i) => {
+    const keys = Float64Array.from(markers, (entry) => {
       let key = this.keys.get(entry);
       if (key === undefined) {
         key = ++this.nextKey;
         this.keys.set(entry, key);
       }
-      const { icon } = entry.marker;
-      let index = stemIndex.get(icon);
-      if (index === undefined) {
-        index = stems.length;
-        stems.push(icon);
-        stemIndex.set(icon, index);
-      }
-      keys[i] = key;
-      xs[i] = entry.x;
-      ys[i] = entry.y;
-      icons[i] = index;
+      return key;
     });
-    this.sendImages(stems);
-    this.post({ type: 'markers', keys, xs, ys, icons, stems }, [
+    const arrays = markerArrays(markers);
+    this.channel.sendImages(arrays.stems, this.bitmapOf);
+    this.channel.post({ type: 'markers', keys, ...arrays }, [
       keys.buffer,
-      xs.buffer,
-      ys.buffer,
-      icons.buffer,
+      arrays.xs.buffer,
+      arrays.ys.buffer,
+      arrays.icons.buffer,
     ]);
   }
 
-  /** Copies for the worker the images of these stems that the page has and the worker has not. */
-  private sendImages(stems: readonly string[]) {
-    const fresh = new Map<string, SheetBitmap>();
-    for (const stem of stems) {
-      if (this.sentImages.has(stem) || fresh.has(stem)) continue;
-      const bitmap = this.bitmapOf(stem);
-      if (bitmap) fresh.set(stem, bitmap);
-    }
-    if (fresh.size === 0) return;
-    for (const stem of fresh.keys()) this.sentImages.add(stem);
-    const copies = Promise.all(
-      [...fresh].map(
-        async ([stem, { image, width, height }]): Promise<PaintImage> => ({
-          stem,
-          image: await createImageBitmap(image),
-          width,
-          height,
-        }),
-      ),
-    );
-    this.posted = this.posted
-      .then(() => copies)
-      .then(
-        (images) =>
-          this.worker.postMessage(
-            { type: 'images', images } satisfies ToPaintWorker,
-            images.map((i) => i.image),
-          ),
-        () => this.fail(),
-      );
-  }
-
-  /** Posts after any images still being copied, so that the worker has them for the frame. */
-  private post(message: ToPaintWorker, transfer: Transferable[] = []) {
-    this.posted = this.posted.then(() => this.worker.postMessage(message, transfer));
-  }
-
+  /** The worker is lost: whatever waits on it is told, and the map draws on the page from now on. */
   private fail() {
-    if (this.failed) return;
-    this.failed = true;
-    this.worker.terminate();
     this.land?.(false);
+    this.land = undefined;
     this.onFailure();
   }
 }
