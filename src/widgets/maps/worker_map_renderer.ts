@@ -128,7 +128,8 @@ export function paintMarkersAhead(markers: readonly MapMarker[], zoom: number): 
   const { entries } = prepared.markers;
   if (entries.length === 0) return;
   const arrays = markerArrays(entries);
-  prepared.channel.sendImages(arrays.stems, readyMarkerBitmap);
+  // Every image goes now: one coming later would have the sheet drawn again.
+  prepared.channel.sendImages([...markerIconStems, ...arrays.stems], readyMarkerBitmap);
   prepared.channel.post({ type: 'ahead', ...arrays, scale: 2 ** zoom, ratio: mapPixelRatio() }, [
     arrays.xs.buffer,
     arrays.ys.buffer,
