@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
+import L from 'leaflet';
 import { describe, expect, it } from 'vitest';
-import type { MapMarker } from './map_controller';
+import { type MapMarker, mapCoordinate } from './map_controller';
 import { MarkerSet } from './marker_set';
 
 const marker = (id: string, latitude: number, icon = 'available_ac_1'): MapMarker => ({
@@ -52,5 +53,25 @@ describe('MarkerSet', () => {
     expect(set.update(START.map((m) => ({ ...m })))).toBe(false);
     expect(set.entries).toBe(entries);
     expect(set.places).toBe(places);
+  });
+
+  it('places each marker where the map puts it, at zoom 0', () => {
+    const places = [
+      [39.92, 32.85],
+      [-33.9, 151.2],
+      [64.1, -21.9],
+      [41.0, 388.9],
+      [89.5, -180],
+      [-90, 179.999],
+    ] as const;
+    const set = new MarkerSet();
+    set.update(places.map(([latitude, longitude], i) => ({ ...marker(String(i), latitude), longitude })));
+    // As the map itself works it out, from the same coordinate: the longitude wrapped, the latitude clamped.
+    const where = (latitude: number, longitude: number) => {
+      const c = mapCoordinate(latitude, longitude);
+      const point = L.CRS.EPSG3857.latLngToPoint(L.latLng(c.latitude, c.longitude), 0);
+      return [point.x, point.y];
+    };
+    expect(set.entries.map((e) => [e.x, e.y])).toEqual(places.map(([lat, lng]) => where(lat, lng)));
   });
 });
