@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { translate } from '../i18n';
-import type { InAppAlertOptions } from '../services/in_app_alert_service';
+import type { InAppAlertActionOptions, InAppAlertOptions } from '../services/in_app_alert_service';
 import { ThemeService } from '../services/theme_service';
 import { AlertHeaderAnimation } from '../widgets/alert_header_animation';
 import { type NavigationStack, Navigator, type PageTransition } from './navigation/navigator';
@@ -79,6 +80,71 @@ export function getCriticalAuthErrorAlertOptions(navigator: NavigationStack = Na
   };
 }
 
+/** The filled red button of a warning. */
+export const redAlertAction = (label: string, onPressed: () => void): InAppAlertActionOptions => ({
+  filled: true,
+  backgroundColor: NorvaneColors.red,
+  foregroundColor: '#FFFFFF',
+  label,
+  onPressed,
+});
+
+/** A warning on the primary colour, the warning animation above it by default; a newer alert takes its place. */
+export function getWarningAlertOptions(
+  colors: NorvaneColorScheme,
+  title: string,
+  message: string,
+  actions: readonly InAppAlertActionOptions[],
+  headerView: ReactNode = <AlertHeaderAnimation kind="warning" padding={12} />,
+): InAppAlertOptions {
+  return {
+    id: crypto.randomUUID(),
+    replaceable: true,
+    backgroundColor: colors.primary,
+    headerColor: colors.primary,
+    headerView,
+    title,
+    titleColor: colors.onPrimary,
+    message,
+    messageColor: colors.tertiary,
+    showActions: true,
+    actions,
+  };
+}
+
+/** A question: an outlined button that only closes it (or runs `onCancel`), then the filled one. */
+export interface QuestionAlert {
+  readonly title: string;
+  readonly message: string;
+  readonly cancel: string;
+  readonly confirm: string;
+  readonly onConfirm: () => void;
+  readonly onCancel?: () => void;
+  readonly headerView?: ReactNode;
+  /** The filled button's colours; the app's red by default. */
+  readonly confirmColors?: { readonly background: string; readonly foreground: string };
+}
+
+export function getQuestionAlertOptions(colors: NorvaneColorScheme, q: QuestionAlert): InAppAlertOptions {
+  const cancel: InAppAlertActionOptions = {
+    filled: false,
+    backgroundColor: colors.primary,
+    foregroundColor: colors.tertiary,
+    label: q.cancel,
+    ...(q.onCancel ? { onPressed: q.onCancel } : {}),
+  };
+  const confirm = q.confirmColors
+    ? {
+        filled: true,
+        backgroundColor: q.confirmColors.background,
+        foregroundColor: q.confirmColors.foreground,
+        label: q.confirm,
+        onPressed: q.onConfirm,
+      }
+    : redAlertAction(q.confirm, q.onConfirm);
+  return getWarningAlertOptions(colors, q.title, q.message, [cancel, confirm], q.headerView);
+}
+
 export interface DestructiveAlertTexts {
   readonly title: string;
   readonly message: string;
@@ -88,37 +154,14 @@ export interface DestructiveAlertTexts {
 }
 
 /** A question before something is removed: an outlined cancel without an action, then the red action. */
-export function getDestructiveAlertOptions(
+export const getDestructiveAlertOptions = (
   colors: NorvaneColorScheme,
   texts: DestructiveAlertTexts,
   onConfirm: () => void,
   headerPadding = 0,
-): InAppAlertOptions {
-  return {
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
+): InAppAlertOptions =>
+  getQuestionAlertOptions(colors, {
+    ...texts,
+    onConfirm,
     headerView: <AlertHeaderAnimation kind="warning" padding={headerPadding} />,
-    title: texts.title,
-    titleColor: colors.onPrimary,
-    message: texts.message,
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: false,
-        backgroundColor: colors.primary,
-        foregroundColor: colors.tertiary,
-        label: texts.cancel,
-      },
-      {
-        filled: true,
-        backgroundColor: NorvaneColors.red,
-        foregroundColor: '#FFFFFF',
-        label: texts.confirm,
-        onPressed: onConfirm,
-      },
-    ],
-  };
-}
+  });

@@ -25,7 +25,7 @@ interface SpecProps {
 /** One figure: its value over its caption. */
 export function ChargeSpec({ value, caption, valueColor, colors, testId, specWidget }: SpecProps) {
   return (
-    <div className={styles.spec}>
+    <div className={styles.chargeSpec}>
       {specWidget ?? (
         <span className={styles.specValue} style={{ color: valueColor }} data-testid={testId}>
           {value}

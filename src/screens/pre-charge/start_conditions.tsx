@@ -9,7 +9,7 @@ import { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { BooleanOrError } from '../../utils/enums';
-import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
+import { getQuestionAlertOptions } from '../../utils/widget_methods';
 import { openAddCreditCardScreen, openVehicleAddScreen } from '../screen_openers';
 
 /** True exactly for a non-empty list. */
@@ -136,32 +136,15 @@ export interface MissingItemTexts {
 /** Asks whether to add the missing vehicle or card; each answer runs after the question has closed. */
 export function askToAddMissing(texts: MissingItemTexts, onCancel: () => void, onAdd: () => void): void {
   const { colors } = ThemeService.instance;
-  InAppAlertService.instance.showAlertDialog({
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView: <AlertHeaderAnimation kind="warning" padding={12} />,
-    title: translate(texts.title),
-    titleColor: colors.onPrimary,
-    message: translate(texts.message),
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: false,
-        backgroundColor: colors.primary,
-        foregroundColor: colors.tertiary,
-        label: translate(texts.cancel),
-        onPressed: onCancel,
-      },
-      {
-        filled: true,
-        backgroundColor: colors.secondary,
-        foregroundColor: colors.onSecondary,
-        label: translate(texts.add),
-        onPressed: onAdd,
-      },
-    ],
-  });
+  InAppAlertService.instance.showAlertDialog(
+    getQuestionAlertOptions(colors, {
+      title: translate(texts.title),
+      message: translate(texts.message),
+      cancel: translate(texts.cancel),
+      confirm: translate(texts.add),
+      onCancel,
+      onConfirm: onAdd,
+      confirmColors: { background: colors.secondary, foreground: colors.onSecondary },
+    }),
+  );
 }

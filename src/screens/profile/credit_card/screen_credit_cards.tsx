@@ -13,7 +13,11 @@ import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enum
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../../utils/widget_methods';
 import { CreditCardOptionBox } from '../../../widgets/credit_cards/credit_card_option_box';
 import { CreditCardTransactionBox } from '../../../widgets/credit_cards/credit_card_transaction_box';
 import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_card';
@@ -23,7 +27,6 @@ import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circul
 import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { openAddCreditCardScreen } from '../../screen_openers';
-import { cardWarningAlertOptions, redAlertAction } from './card_alert_options';
 import styles from './screen_credit_cards.module.css';
 
 // The title of the delete question stays in Turkish in every language.
@@ -35,17 +38,18 @@ async function readCreditCards(): Promise<CreditCardRecord[]> {
   return answer.map((item) => CreditCardRecord.fromJson(item));
 }
 
-function deleteAlertOptions(colors: NorvaneColorScheme, onDelete: () => void) {
-  return cardWarningAlertOptions(DELETE_ALERT_TITLE, translate('screen_credit_cards-sureToDeleteCard'), [
+const deleteAlertOptions = (colors: NorvaneColorScheme, onDelete: () => void) =>
+  getDestructiveAlertOptions(
+    colors,
     {
-      filled: false,
-      backgroundColor: colors.primary,
-      foregroundColor: colors.tertiary,
-      label: translate('screen_credit_cards-cancel'),
+      title: DELETE_ALERT_TITLE,
+      message: translate('screen_credit_cards-sureToDeleteCard'),
+      cancel: translate('screen_credit_cards-cancel'),
+      confirm: translate('screen_credit_cards-deleteAllCaps'),
     },
-    redAlertAction(translate('screen_credit_cards-deleteAllCaps'), onDelete),
-  ]);
-}
+    onDelete,
+    12,
+  );
 
 interface Change {
   busy: RefObject<boolean>;

@@ -10,13 +10,13 @@ import { translate } from '../../../i18n';
 import { asObject, reqBool } from '../../../models/json_reader';
 import { type HtmlPageHandle, HtmlWebView } from '../../../platform/html_web_view';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
+import { ThemeService } from '../../../services/theme_service';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
-import { showSuccessSnackbar } from '../../../utils/widget_methods';
+import { getWarningAlertOptions, redAlertAction, showSuccessSnackbar } from '../../../utils/widget_methods';
 import { useCloseOwnPage, useOwnPageShown } from '../../../widgets/general_purpose/use_own_page';
 import { VerticalSpace } from '../../../widgets/spaces';
-import { cardWarningAlertOptions, redAlertAction } from './card_alert_options';
 import styles from './screen_add_credit_card.module.css';
 import { validationFailureText } from './validation_failure_text';
 
@@ -25,7 +25,8 @@ const SUCCESS_ENDING = 'paytr_response_mobile/';
 const FAILURE_ENDING = 'paytr_response_mobile_fail/';
 
 const failureAlertOptions = (message: string | undefined, onOkay: () => void) =>
-  cardWarningAlertOptions(
+  getWarningAlertOptions(
+    ThemeService.instance.colors,
     translate('screen_validate_card-errorOnCardAdd'),
     message ?? translate('screen_validate_card-cardValidationError'),
     [redAlertAction(translate('screen_validate_card-okay'), onOkay)],
