@@ -1,22 +1,6 @@
 import { format, isValid, type Locale } from 'date-fns';
 import { enUS, tr } from 'date-fns/locale';
-import { useSyncExternalStore } from 'react';
 import { type AppLocale, currentLocale } from '../i18n';
-import { deviceIsDark } from '../platform/system_ui';
-
-const darkQuery = '(prefers-color-scheme: dark)';
-
-function subscribeToDeviceBrightness(onChange: () => void): () => void {
-  const query = window.matchMedia?.(darkQuery);
-  query?.addEventListener('change', onChange);
-  return () => query?.removeEventListener('change', onChange);
-}
-
-/** The device's brightness; only the start-up views follow it. */
-export const DarkMode = {
-  isDarkMode: deviceIsDark,
-  useIsDarkMode: (): boolean => useSyncExternalStore(subscribeToDeviceBrightness, deviceIsDark, () => false),
-};
 
 const DATE_LOCALES: Record<AppLocale, Locale> = { 'tr-TR': tr, 'en-US': enUS };
 

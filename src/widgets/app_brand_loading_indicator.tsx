@@ -1,5 +1,5 @@
 import logo from '../../branding_assets/zelto_colored.png';
-import { DarkMode } from '../utils/methods';
+import { DarkMode } from '../utils/dark_mode';
 import styles from './app_brand_loading_indicator.module.css';
 
 /** The brand logo, pulsing. */

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import { DarkMode } from '../utils/dark_mode';
 import { VersionCheckStatus } from '../utils/enums';
-import { DarkMode } from '../utils/methods';
 import styles from './init_app_fail_body.module.css';
 
 const TEXTS: Record<VersionCheckStatus, { title: string; subtitle: string; button: string }> = {

@@ -1,6 +1,6 @@
 import chargeLoading from '../../assets/lotties/charge_loading.json';
+import { DarkMode } from '../utils/dark_mode';
 import { LottieView } from '../utils/lottie_view';
-import { DarkMode } from '../utils/methods';
 import { AppBrandLoadingIndicator } from './app_brand_loading_indicator';
 import styles from './loading_body.module.css';
 
