@@ -4,7 +4,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-shards=${E2E_SHARDS:-2}
+shards=${E2E_SHARDS:-3}
 backend=${FAKE_BACKEND_PORT:-8787}
 preview=${PREVIEW_PORT:-4173}
 results=${TEST_RESULTS_DIR:-test-results}
