@@ -4,7 +4,7 @@ import license from 'rollup-plugin-license';
 import { createLogger, defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { contentSecurityPolicyPlugin, LOTTIE_DISPLAY_STYLE } from './scripts/content_security_policy.ts';
 import { qrWorkerFilePlugin } from './scripts/qr_worker_file.ts';
-import { DOCUMENT_GATE_SCRIPT } from './src/platform/html_document.ts';
+import { DOCUMENT_GATE_SCRIPT } from './src/platform/html_document_gate.ts';
 
 // @ionic/core declares no "sideEffects", so without this rule every ion-*.js component is bundled.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;

@@ -10,6 +10,11 @@ export interface LoggedRequest {
   body: string;
 }
 
+export interface ChaosReport {
+  injected: Record<string, number>;
+  struck: { method: string; path: string; kind: string; detail: number }[];
+}
+
 /** The fake backend's test-only control routes. */
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
@@ -49,6 +54,24 @@ export class Backend {
   /** A push message to every device the demo user registered; how many streams it reached. */
   async push(message: { payload: string; title: string; message: string }): Promise<number> {
     return ((await this.post('/push', message)) as { delivered: number }).delivered;
+  }
+
+  /** From now on `rate` of the answers fail (an error, a dropped connection or a wait of 1–8 s), chosen by `seed`. */
+  chaos(seed: number, rate: number): Promise<unknown> {
+    return this.post('/chaos', { seed, rate });
+  }
+
+  /** The faults the chaos mode injected, by kind, and the answers they struck. */
+  async chaosReport(): Promise<ChaosReport> {
+    const res = await this.request.get(`${BACKEND}/__control/chaos`);
+    const report = (await res.json()) as Partial<ChaosReport>;
+    return { injected: report.injected ?? {}, struck: report.struck ?? [] };
+  }
+
+  /** How often the app's requests started, paid and stopped a charge. */
+  async applied(): Promise<{ start: number; payment: number; stop: number }> {
+    const res = await this.request.get(`${BACKEND}/__control/applied`);
+    return (await res.json()) as { start: number; payment: number; stop: number };
   }
 
   /** Path → the most requests of it that the backend was answering at once since the last reset. */

@@ -51,6 +51,19 @@ describe('the chaos mode', () => {
     expect(counted.injected.error).toBe(1);
   });
 
+  it('gives the n-th call of an address the same fate, however the calls of other addresses fall between', async () => {
+    const countries = '/mobile-api/app/country/';
+    await control('/chaos', { seed: 9, rate: 0.4, kinds: ['error'] });
+    const alone = await statuses(countries, 30);
+    await control('/chaos', { seed: 9, rate: 0.4, kinds: ['error'] });
+    const mixed: number[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      await statuses('/mobile-api/system/now/', i % 3);
+      mixed.push(...(await statuses(countries, 1)));
+    }
+    expect(mixed).toEqual(alone);
+  });
+
   it('spares the controls, the version check and the push stream, but not the provider’s pages', async () => {
     await control('/chaos', { seed: 3, rate: 1, kinds: ['error'] });
     expect(await statuses('/mobile-api/app/version/check/', 5)).toEqual([200, 200, 200, 200, 200]);

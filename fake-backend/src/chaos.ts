@@ -16,20 +16,33 @@ const DELAY_MS = { min: 1_000, max: 8_000 } as const;
 /** What the run needs to go on: the controls, the start-up version check and the push stream. */
 const SPARED = [/^\/__control\//, /^\/mobile-api\/app\/version\/check\/$/, /^\/events\//];
 
+/** One answer that failed on purpose. */
+interface Struck {
+  method: string;
+  path: string;
+  kind: ChaosKind;
+  /** The status answered, or how long the answer was held back. */
+  detail: number;
+}
+
 interface Chaos {
   seed: number;
   rate: number;
   kinds: readonly ChaosKind[];
-  random: Prng;
+  /** One generator per kind of request, so that the n-th call of an address meets the same fate however the calls of other addresses interleave with it. */
+  random: Map<string, Prng>;
   injected: Record<ChaosKind, number>;
+  struck: Struck[];
 }
+
+const STRUCK_LIMIT = 500;
 
 let chaos: Chaos | undefined;
 
 const noneInjected = (): Record<ChaosKind, number> => ({ error: 0, reset: 0, delay: 0 });
 
 export function setChaos(seed: number, rate: number, kinds: readonly ChaosKind[]): void {
-  chaos = { seed, rate, kinds, random: new Prng(seed), injected: noneInjected() };
+  chaos = { seed, rate, kinds, random: new Map(), injected: noneInjected(), struck: [] };
 }
 
 export function resetChaos(): void {
@@ -50,10 +63,34 @@ function socketOf(c: Context): Socket | undefined {
     : undefined;
 }
 
-function fail(c: Context, on: Chaos, kind: ChaosKind): Response | Promise<void> {
+/** FNV-1a: a stable number for a text. */
+function hashOf(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+/** The generator of a request's kind: its method and its path with every number taken out. */
+function randomFor(on: Chaos, c: Context): Prng {
+  const key = `${c.req.method} ${new URL(c.req.url).pathname.replace(/\d+/g, '#')}`;
+  let random = on.random.get(key);
+  if (!random) {
+    random = new Prng((on.seed ^ hashOf(key)) >>> 0);
+    on.random.set(key, random);
+  }
+  return random;
+}
+
+function fail(c: Context, on: Chaos, random: Prng, kind: ChaosKind): Response | Promise<void> {
   on.injected[kind] += 1;
+  const strike = (detail: number) => {
+    on.struck.push({ method: c.req.method, path: new URL(c.req.url).pathname, kind, detail });
+    if (on.struck.length > STRUCK_LIMIT) on.struck.shift();
+  };
   switch (kind) {
-    case 'error':
+    case 'error': {
+      const status = random.pick(ERROR_STATUSES);
+      strike(status);
       return json(
         c,
         {
@@ -63,25 +100,32 @@ function fail(c: Context, on: Chaos, kind: ChaosKind): Response | Promise<void> 
             'The server cannot answer right now, please try again shortly.',
           ),
         },
-        on.random.pick(ERROR_STATUSES),
+        status,
       );
+    }
     case 'reset': {
+      strike(0);
       const socket = socketOf(c);
       // Called in-process there is no connection to drop: the call fails as a server error instead.
       if (!socket) throw new Error('connection reset');
       socket.destroy();
       return RESPONSE_ALREADY_SENT;
     }
-    case 'delay':
-      return new Promise((resolve) => setTimeout(resolve, on.random.int(DELAY_MS.min, DELAY_MS.max)));
+    case 'delay': {
+      const ms = random.int(DELAY_MS.min, DELAY_MS.max);
+      strike(ms);
+      return new Promise((resolve) => setTimeout(resolve, ms));
+    }
   }
 }
 
 /** Lets a share of the requests fail; a held-back one goes on to the backend once its wait is over. */
 export const injectChaos: MiddlewareHandler = async (c, next) => {
   const on = chaos;
-  if (!on || isSpared(new URL(c.req.url).pathname) || !on.random.chance(on.rate)) return next();
-  const outcome = await fail(c, on, on.random.pick(on.kinds));
+  if (!on || isSpared(new URL(c.req.url).pathname)) return next();
+  const random = randomFor(on, c);
+  if (!random.chance(on.rate)) return next();
+  const outcome = await fail(c, on, random, random.pick(on.kinds));
   if (outcome instanceof Response) return outcome;
   return next();
 };
@@ -106,12 +150,18 @@ chaosControl.post('/chaos', async (c) => {
   return json(c, { ok: true, seed, rate, kinds });
 });
 
-/** The faults injected so far, by kind. */
+/** The faults injected so far, by kind, and the last answers they struck. */
 chaosControl.get('/chaos', (c) =>
   json(
     c,
     chaos
-      ? { seed: chaos.seed, rate: chaos.rate, kinds: chaos.kinds, injected: chaos.injected }
+      ? {
+          seed: chaos.seed,
+          rate: chaos.rate,
+          kinds: chaos.kinds,
+          injected: chaos.injected,
+          struck: chaos.struck,
+        }
       : { rate: 0 },
   ),
 );

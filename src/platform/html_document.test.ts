@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import {
-  DOCUMENT_GATE_SCRIPT,
-  DOCUMENT_READY_MESSAGE,
-  firstFormSubmission,
-  withReadyMessage,
-} from './html_document';
+import { firstFormSubmission, withReadyMessage } from './html_document';
+import { DOCUMENT_GATE_SCRIPT, DOCUMENT_READY_MESSAGE } from './html_document_gate';
 
 const PAGE = `<!doctype html><html><head><title>3D</title></head><body>
 <form id="f" method="post" action="/bank-3ds/7/">
