@@ -137,15 +137,27 @@ describe('the chaos mode, held-back answers', () => {
 });
 
 describe('the chaos mode over a real connection', () => {
-  it('drops the connection without an answer', async () => {
+  it('drops the connection without an answer, before the backend acts', async () => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
     await new Promise<void>((resolve) => server.once('listening', resolve));
     const { port } = server.address() as AddressInfo;
+    const base = `http://127.0.0.1:${port}`;
+    const access = await accessToken();
+    const stop = () =>
+      fetch(`${base}/mobile-api/charge/request/stop/`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${access}` },
+      });
     try {
+      await control('/charge/start', { status: 'STARTED' });
       await control('/chaos', { seed: 2, rate: 1, kinds: ['reset'] });
-      await expect(fetch(`http://127.0.0.1:${port}/mobile-api/app/country/`)).rejects.toThrow(TypeError);
+      await expect(fetch(`${base}/mobile-api/app/country/`)).rejects.toThrow(TypeError);
+      await expect(stop()).rejects.toThrow(TypeError);
+      expect(await (await get('/__control/applied')).json()).toMatchObject({ stop: 0 });
       await control('/chaos', { seed: 2, rate: 0 });
-      expect((await fetch(`http://127.0.0.1:${port}/mobile-api/app/country/`)).status).toBe(200);
+      expect((await fetch(`${base}/mobile-api/app/country/`)).status).toBe(200);
+      expect((await stop()).status).toBe(200);
+      expect(await (await get('/__control/applied')).json()).toMatchObject({ stop: 1 });
     } finally {
       server.close();
     }

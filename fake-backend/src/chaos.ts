@@ -81,7 +81,8 @@ function randomFor(on: Chaos, c: Context): Prng {
   return random;
 }
 
-function fail(c: Context, on: Chaos, random: Prng, kind: ChaosKind): Response | Promise<void> {
+/** The failure's answer, or nothing when the request goes on to the backend after its wait. */
+async function fail(c: Context, on: Chaos, random: Prng, kind: ChaosKind): Promise<Response | undefined> {
   on.injected[kind] += 1;
   const strike = (detail: number) => {
     on.struck.push({ method: c.req.method, path: new URL(c.req.url).pathname, kind, detail });
@@ -114,7 +115,8 @@ function fail(c: Context, on: Chaos, random: Prng, kind: ChaosKind): Response | 
     case 'delay': {
       const ms = random.int(DELAY_MS.min, DELAY_MS.max);
       strike(ms);
-      return new Promise((resolve) => setTimeout(resolve, ms));
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return undefined;
     }
   }
 }
@@ -125,8 +127,10 @@ export const injectChaos: MiddlewareHandler = async (c, next) => {
   if (!on || isSpared(new URL(c.req.url).pathname)) return next();
   const random = randomFor(on, c);
   if (!random.chance(on.rate)) return next();
-  const outcome = await fail(c, on, random, random.pick(on.kinds));
-  if (outcome instanceof Response) return outcome;
+  // Not `instanceof Response`: the node server swaps the global Response class once it serves, and the
+  // dropped connection's marker was made with the other one, so the request went on to the backend.
+  const answer = await fail(c, on, random, random.pick(on.kinds));
+  if (answer !== undefined) return answer;
   return next();
 };
 

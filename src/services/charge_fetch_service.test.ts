@@ -68,15 +68,56 @@ describe('refreshing the active request', () => {
     expect(service.isFetchingActive).toBe(false);
   });
 
-  it('makes one request for two calls at the same moment', async () => {
-    const answer = deferred<unknown>();
-    const { store, service, charges } = setup({ getActiveCharge: () => answer.promise });
+  it('never has two requests out at once, and fetches once more for the calls made while one ran', async () => {
+    const answers = [deferred<unknown>(), deferred<unknown>()];
+    let out = 0;
+    let most = 0;
+    const { store, service, charges } = setup({
+      getActiveCharge: () => {
+        const answer = answers[charges.getActiveCharge.mock.calls.length - 1];
+        out += 1;
+        most = Math.max(most, out);
+        return answer.promise.finally(() => {
+          out -= 1;
+        });
+      },
+    });
     const first = service.getActiveChargeRequest();
+    // A push and a closed payment page ask for it while the first request is out.
+    const second = service.getActiveChargeRequest();
+    const third = service.getActiveChargeRequest();
+    answers[0].resolve(wire(5, 'WAITING_PAYMENT'));
+    await vi.waitFor(() => expect(charges.getActiveCharge).toHaveBeenCalledTimes(2));
+    answers[1].resolve(wire(5, 'STARTING'));
+    await Promise.all([first, second, third]);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
+    expect(most).toBe(1);
+    expect(store.get(chargeRequestProvider)?.status).toBe(ChargeRequest.fromJson(wire(5, 'STARTING')).status);
+    expect(service.isFetchingActive).toBe(false);
+  });
+
+  it('makes one request for a call after the last one has ended', async () => {
+    const { service, charges } = setup({ getActiveCharge: () => Promise.resolve(wire(5)) });
     await service.getActiveChargeRequest();
-    answer.resolve(wire(5));
-    await first;
-    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
-    expect(store.get(chargeRequestProvider)?.id).toBe(5);
+    await service.getActiveChargeRequest();
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a stop', (s: ChargeFetchService) => s.stopActiveChargeRequest(), 'ENDING'],
+    ['a payment', (s: ChargeFetchService) => s.setChargeRequestPaymentAmount(100), 'WAITING_PAYMENT'],
+  ])('keeps what %s wrote when an answer sent before it arrives late', async (_name, operate, status) => {
+    const late = deferred<unknown>();
+    const { store, service } = setup({
+      getActiveCharge: () => late.promise,
+      stopActiveCharge: () => Promise.resolve(wire(5, status)),
+      setChargeRequestPaymentAmount: () => Promise.resolve(wire(5, status)),
+    });
+    const refresh = service.getActiveChargeRequest();
+    await operate(service);
+    late.resolve(wire(5, 'STARTED'));
+    await refresh;
+    expect(store.get(chargeRequestProvider)?.status).toBe(ChargeRequest.fromJson(wire(5, status)).status);
   });
 
   it('drops an answer that arrives after sign-out or another sign-in', async () => {

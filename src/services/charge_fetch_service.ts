@@ -20,6 +20,36 @@ type PaymentApi = Pick<typeof PaymentApiRequest, 'setChargeRequestPaymentAmount'
 
 const isNotFound = (e: unknown) => e instanceof NorvaneException && e.errorStatusCode === 404;
 
+/** One fetch at a time; calls while it runs make one more fetch after it. */
+class Refresh {
+  private current: Promise<void> | undefined;
+  private again = false;
+
+  constructor(private readonly fetch: () => Promise<void>) {}
+
+  get running(): boolean {
+    return this.current !== undefined;
+  }
+
+  call(): Promise<void> {
+    if (this.current) {
+      this.again = true;
+      return this.current;
+    }
+    this.current = (async () => {
+      try {
+        do {
+          this.again = false;
+          await this.fetch();
+        } while (this.again);
+      } finally {
+        this.current = undefined;
+      }
+    })();
+    return this.current;
+  }
+}
+
 /** Every operation on charge requests; the only writer of the active and the unpaid requests. */
 export class ChargeFetchService {
   private static shared: ChargeFetchService | undefined;
@@ -30,8 +60,8 @@ export class ChargeFetchService {
   }
 
   ref: AppStore | undefined;
-  isFetchingActive = false;
-  isFetchingUnpaid = false;
+  /** Counts the operations that wrote the active request from their own answer. */
+  private activeWrites = 0;
 
   constructor(
     private readonly charges: ChargeApi = ChargeOperationApiRequest,
@@ -56,24 +86,41 @@ export class ChargeFetchService {
     if (this.session() === session) write();
   }
 
-  async getActiveChargeRequest(): Promise<void> {
-    if (this.isFetchingActive) return;
-    this.isFetchingActive = true;
-    const session = this.session();
-    const notifier = new ChargeRequestNotifier(this.store);
-    try {
-      const request = ChargeRequest.fromJson(asObject(await this.charges.getActiveCharge()));
-      this.whileSameSession(session, () => notifier.setChargeRequest(request));
-    } catch (e) {
-      if (isNotFound(e)) this.whileSameSession(session, () => notifier.clearChargeRequest());
-    } finally {
-      this.isFetchingActive = false;
-    }
+  /**
+   * Fetches the active request. A call while a fetch runs makes one more fetch after it (never two at once),
+   * so that a change announced meanwhile, by a push or a payment, is not lost.
+   */
+  getActiveChargeRequest(): Promise<void> {
+    return this.activeRefresh.call();
   }
 
-  async getAllUnpaidChargeRequests(): Promise<void> {
-    if (this.isFetchingUnpaid) return;
-    this.isFetchingUnpaid = true;
+  getAllUnpaidChargeRequests(): Promise<void> {
+    return this.unpaidRefresh.call();
+  }
+
+  get isFetchingActive(): boolean {
+    return this.activeRefresh.running;
+  }
+
+  get isFetchingUnpaid(): boolean {
+    return this.unpaidRefresh.running;
+  }
+
+  private readonly activeRefresh = new Refresh(async () => {
+    const session = this.session();
+    const writes = this.activeWrites;
+    const notifier = new ChargeRequestNotifier(this.store);
+    // An answer sent before a start, stop or payment answered is older than what that answer wrote.
+    const current = () => this.activeWrites === writes;
+    try {
+      const request = ChargeRequest.fromJson(asObject(await this.charges.getActiveCharge()));
+      if (current()) this.whileSameSession(session, () => notifier.setChargeRequest(request));
+    } catch (e) {
+      if (isNotFound(e) && current()) this.whileSameSession(session, () => notifier.clearChargeRequest());
+    }
+  });
+
+  private readonly unpaidRefresh = new Refresh(async () => {
     const session = this.session();
     const notifier = new UnpaidChargeRequestNotifier(this.store);
     try {
@@ -85,14 +132,13 @@ export class ChargeFetchService {
       this.whileSameSession(session, () => notifier.setUnpaidChargeRequests(requests));
     } catch (e) {
       if (isNotFound(e)) this.whileSameSession(session, () => notifier.clearUnpaidChargeRequests());
-    } finally {
-      this.isFetchingUnpaid = false;
     }
-  }
+  });
 
   private async setActiveFrom(call: Promise<unknown>): Promise<ChargeRequest> {
     const session = this.session();
     const request = ChargeRequest.fromJson(asObject(await call));
+    this.activeWrites += 1;
     this.whileSameSession(session, () => new ChargeRequestNotifier(this.store).setChargeRequest(request));
     return request;
   }
@@ -117,6 +163,7 @@ export class ChargeFetchService {
   async cancelActiveChargeRequest(): Promise<void> {
     const session = this.session();
     await this.charges.cancelActiveCharge();
+    this.activeWrites += 1;
     this.whileSameSession(session, () => new ChargeRequestNotifier(this.store).clearChargeRequest());
   }
 
