@@ -69,12 +69,14 @@ describe('refreshing the active request', () => {
   });
 
   it('never has two requests out at once, and fetches once more for the calls made while one ran', async () => {
-    const answers = [deferred<unknown>(), deferred<unknown>()];
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    const answers = [first, second];
     let out = 0;
     let most = 0;
     const { store, service, charges } = setup({
       getActiveCharge: () => {
-        const answer = answers[charges.getActiveCharge.mock.calls.length - 1];
+        const answer = answers[charges.getActiveCharge.mock.calls.length - 1] ?? second;
         out += 1;
         most = Math.max(most, out);
         return answer.promise.finally(() => {
@@ -82,14 +84,13 @@ describe('refreshing the active request', () => {
         });
       },
     });
-    const first = service.getActiveChargeRequest();
+    const calls = [service.getActiveChargeRequest()];
     // A push and a closed payment page ask for it while the first request is out.
-    const second = service.getActiveChargeRequest();
-    const third = service.getActiveChargeRequest();
-    answers[0].resolve(wire(5, 'WAITING_PAYMENT'));
+    calls.push(service.getActiveChargeRequest(), service.getActiveChargeRequest());
+    first.resolve(wire(5, 'WAITING_PAYMENT'));
     await vi.waitFor(() => expect(charges.getActiveCharge).toHaveBeenCalledTimes(2));
-    answers[1].resolve(wire(5, 'STARTING'));
-    await Promise.all([first, second, third]);
+    second.resolve(wire(5, 'STARTING'));
+    await Promise.all(calls);
     expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
     expect(most).toBe(1);
     expect(store.get(chargeRequestProvider)?.status).toBe(ChargeRequest.fromJson(wire(5, 'STARTING')).status);
