@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { busyOnScreen, errorSnack, PatientUser, POLLED } from './chaos_support';
-import { amountScreen, chargeTest, paymentPage, providerPage, typeAmount } from './charge_support';
+import { busyOnScreen, PatientUser, POLLED } from './chaos_support';
+import {
+  amountScreen,
+  chargeTest,
+  errorSnack,
+  paymentPage,
+  providerPage,
+  typeAmount,
+} from './charge_support';
 import { codeEntry, freeSocket, socketInfo } from './charging_support';
 import { overviewScreen, searchScreen } from './discovery_support';
 import { homePage, seedSecureStorage, tr } from './support/app';
@@ -20,7 +27,7 @@ const test = chargeTest.extend<{ user: PatientUser }>({
   },
 });
 
-/** A sixth of the answers fail, each seed another sixth. */
+/** About one answer in seven fails; each seed fails others. */
 const RATE = 0.15;
 const SEEDS = [1, 2, 3];
 /** Long enough for anything the app still had running to come back. */

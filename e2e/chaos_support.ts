@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { errorSnack } from './charge_support';
 import { tr } from './support/app';
 import { expect } from './support/backend';
 
@@ -6,8 +7,6 @@ import { expect } from './support/backend';
 const PATIENCE_MS = 25_000;
 /** How long a person waits after a failure before trying again. */
 const PAUSE_MS = 1_000;
-
-export const errorSnack = (page: Page) => page.getByTestId('ErrorSnackbar');
 
 export interface Step {
   /**

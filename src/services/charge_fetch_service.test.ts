@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChargeRequest } from '../models/charge_request';
 import { UserAuth } from '../models/user_auth';
 import { MinorException } from '../utils/custom_classes';
@@ -8,7 +8,7 @@ import {
   unpaidChargeRequestsProvider,
   userAuthProvider,
 } from '../utils/providers';
-import { ChargeFetchService } from './charge_fetch_service';
+import { ACTIVE_RETRY_MS, ChargeFetchService } from './charge_fetch_service';
 
 const wire = (id: number, status = 'STARTED') => ({
   id,
@@ -141,6 +141,66 @@ describe('refreshing the active request', () => {
     answer.resolve(wire(5));
     await refresh;
     expect(store.get(chargeRequestProvider)?.id).toBe(5);
+  });
+});
+
+describe('after a failed fetch of the active request', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const failed = () => Promise.reject(new MinorException('boom', 503));
+
+  it('tries again a little later, so that the status a push announced still shows', async () => {
+    vi.useFakeTimers();
+    const answers = [failed, () => Promise.resolve(wire(5, 'PARKING'))];
+    const { store, service, charges } = setup({
+      getActiveCharge: () => (answers[charges.getActiveCharge.mock.calls.length - 1] ?? failed)(),
+    });
+    store.set(chargeRequestProvider, held);
+    await service.getActiveChargeRequest();
+    expect(store.get(chargeRequestProvider)?.id).toBe(7);
+    await vi.advanceTimersByTimeAsync((ACTIVE_RETRY_MS[0] ?? 0) - 1);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
+    expect(store.get(chargeRequestProvider)?.id).toBe(5);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up after a few tries, and starts again with the next fetch asked for', async () => {
+    vi.useFakeTimers();
+    const { service, charges } = setup({ getActiveCharge: failed });
+    await service.getActiveChargeRequest();
+    await vi.advanceTimersByTimeAsync(60_000);
+    const round = 1 + ACTIVE_RETRY_MS.length;
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(round);
+    await service.getActiveChargeRequest();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2 * round);
+  });
+
+  it.each([
+    ['signed out', undefined],
+    ['another user signed in', new UserAuth('refresh-2', 'access-2')],
+  ])('does not try again once %s', async (_name, next) => {
+    vi.useFakeTimers();
+    const { store, service, charges } = setup({ getActiveCharge: failed });
+    await service.getActiveChargeRequest();
+    store.set(userAuthProvider, next);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not try again after a 404: there is no active request', async () => {
+    vi.useFakeTimers();
+    const { service, charges } = setup({
+      getActiveCharge: () => Promise.reject(new MinorException('none', 404)),
+    });
+    await service.getActiveChargeRequest();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,6 +18,12 @@ type ChargeApi = Pick<
 >;
 type PaymentApi = Pick<typeof PaymentApiRequest, 'setChargeRequestPaymentAmount'>;
 
+/**
+ * The waits before the active request is fetched again after a failed fetch: the push or the payment that
+ * asked for it does not come again, so without another try the screens would keep a status that has passed.
+ */
+export const ACTIVE_RETRY_MS: readonly number[] = [2_000, 5_000, 10_000];
+
 const isNotFound = (e: unknown) => e instanceof NorvaneException && e.errorStatusCode === 404;
 
 /** One fetch at a time; calls while it runs make one more fetch after it. */
@@ -62,6 +68,9 @@ export class ChargeFetchService {
   ref: AppStore | undefined;
   /** Counts the operations that wrote the active request from their own answer. */
   private activeWrites = 0;
+  /** Failed fetches of the active request in a row, and the next try after them. */
+  private activeFailures = 0;
+  private activeRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly charges: ChargeApi = ChargeOperationApiRequest,
@@ -114,11 +123,39 @@ export class ChargeFetchService {
     const current = () => this.activeWrites === writes;
     try {
       const request = ChargeRequest.fromJson(asObject(await this.charges.getActiveCharge()));
+      this.activeAnswered();
       if (current()) this.whileSameSession(session, () => notifier.setChargeRequest(request));
     } catch (e) {
-      if (isNotFound(e) && current()) this.whileSameSession(session, () => notifier.clearChargeRequest());
+      if (!isNotFound(e)) {
+        this.retryActive(session);
+        return;
+      }
+      this.activeAnswered();
+      if (current()) this.whileSameSession(session, () => notifier.clearChargeRequest());
     }
   });
+
+  private activeAnswered(): void {
+    this.activeFailures = 0;
+    clearTimeout(this.activeRetry);
+    this.activeRetry = undefined;
+  }
+
+  /** One more try a little later, a few times in a row at most, while the same user is signed in. */
+  private retryActive(session: string | undefined): void {
+    if (session === undefined || this.activeRetry !== undefined) return;
+    const wait = ACTIVE_RETRY_MS[this.activeFailures];
+    if (wait === undefined) {
+      // Given up: the next fetch asked for starts a new round.
+      this.activeFailures = 0;
+      return;
+    }
+    this.activeFailures += 1;
+    this.activeRetry = setTimeout(() => {
+      this.activeRetry = undefined;
+      if (this.session() === session) void this.getActiveChargeRequest();
+    }, wait);
+  }
 
   private readonly unpaidRefresh = new Refresh(async () => {
     const session = this.session();
