@@ -4,10 +4,10 @@
 // then a live charge followed for SOAK_POLLS (60) of its 10 s session polls. After a forced garbage collection
 // at the 5th and the last reload and poll it reads the JS heap, the DOM nodes and the event listeners, and
 // reports the growth from the 5th to the last (goal: under 10 % for the heap, none for nodes and listeners).
-import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { appUrl, backendUrl, control, root, startAppServers, stopAppServers } from './app_servers';
 
 const AREA_COUNT = 3_000;
 const AVAILABILITY_INTERVAL_MS = 3_000;
@@ -19,48 +19,12 @@ const RELOAD_MEASURE = 'stations-reload';
 const SESSION_PATH = '/mobile-api/charge/session/';
 const SECURE_PREFIX = 'capacitor-storage_';
 
-const root = join(import.meta.dirname, '..');
-const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
-const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
-const distDir = process.env.DIST_DIR ?? 'dist';
-const backendUrl = `http://127.0.0.1:${backendPort}`;
-const appUrl = `http://127.0.0.1:${previewPort}`;
-
 const translations = JSON.parse(readFileSync(join(root, 'assets/translations/tr-TR.json'), 'utf8')) as Record<
   string,
   string
 >;
 
-const children: ChildProcess[] = [];
-function start(args: string[], env: Record<string, string>) {
-  children.push(
-    spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' }),
-  );
-}
-
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 120; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await settle(250);
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${backendUrl}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status}`);
-  return res.json();
-}
 
 async function sessionPolls(): Promise<number> {
   const res = await fetch(`${backendUrl}/__control/requests?path=${encodeURIComponent(SESSION_PATH)}`);
@@ -118,25 +82,7 @@ function report(name: string, first: Sample, last: Sample): boolean {
 }
 
 async function main() {
-  start(['node_modules/tsx/dist/cli.mjs', 'fake-backend/src/main.ts'], {
-    FAKE_BACKEND_PORT: String(backendPort),
-  });
-  start(
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(previewPort),
-      '--strictPort',
-      '--outDir',
-      distDir,
-    ],
-    { FAKE_BACKEND_URL: backendUrl },
-  );
-  await waitFor(`${backendUrl}/__control/health`);
-  await waitFor(appUrl);
+  await startAppServers();
 
   await control('/reset');
   await control('/areas', { count: AREA_COUNT });
@@ -214,5 +160,5 @@ main()
     process.exitCode = 1;
   })
   .finally(() => {
-    for (const child of children) child.kill();
+    stopAppServers();
   });
