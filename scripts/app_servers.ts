@@ -31,7 +31,7 @@ async function waitFor(url: string) {
 }
 
 /** Starts both and waits until they answer. */
-export async function startAppServers(): Promise<void> {
+async function startAppServers(): Promise<void> {
   start(['node_modules/tsx/dist/cli.mjs', 'fake-backend/src/main.ts'], {
     FAKE_BACKEND_PORT: String(backendPort),
   });
@@ -54,8 +54,17 @@ export async function startAppServers(): Promise<void> {
   await waitFor(appUrl);
 }
 
-export function stopAppServers(): void {
-  for (const child of children) child.kill();
+/** Runs a script's work with both servers up, and stops them however it ends; a failure sets the exit code. */
+export function withAppServers(work: () => Promise<void>): void {
+  startAppServers()
+    .then(work)
+    .catch((e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    })
+    .finally(() => {
+      for (const child of children) child.kill();
+    });
 }
 
 /** A call of the fake backend's test controls; its answer. */

@@ -14,7 +14,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appUrl, backendUrl, control, root, startAppServers, stopAppServers } from './app_servers';
+import { appUrl, backendUrl, control, root, withAppServers } from './app_servers';
 import { CdpPage, CdpPipe } from './cdp_pipe';
 
 const AREA_COUNT = 3_000;
@@ -519,8 +519,6 @@ function report(runs: readonly Run[]) {
 }
 
 async function main() {
-  await startAppServers();
-
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     runs.push(await measureRun());
@@ -535,11 +533,4 @@ async function main() {
   if (runs.some((r) => Object.values(r.goals).some((met) => !met))) process.exitCode = 1;
 }
 
-main()
-  .catch((e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    stopAppServers();
-  });
+withAppServers(main);

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
-import { appUrl, backendUrl, control, root, startAppServers, stopAppServers } from './app_servers';
+import { appUrl, backendUrl, control, root, withAppServers } from './app_servers';
 
 const AREA_COUNT = 3_000;
 const AVAILABILITY_INTERVAL_MS = 3_000;
@@ -82,8 +82,6 @@ function report(name: string, first: Sample, last: Sample): boolean {
 }
 
 async function main() {
-  await startAppServers();
-
   await control('/reset');
   await control('/areas', { count: AREA_COUNT });
   await control('/charge/speed', { speed: 1 });
@@ -154,11 +152,4 @@ async function main() {
   }
 }
 
-main()
-  .catch((e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    stopAppServers();
-  });
+withAppServers(main);
