@@ -48,6 +48,8 @@ test.describe('Paying a charge', () => {
     await pay.tap();
     await expect(paymentPage(page)).toBeVisible();
     await expect(amountScreen(page)).toHaveCount(0);
+    // A person taps once the provider's page has loaded in its frame.
+    await expect(providerPage(page).getByText('200.00 TL')).toBeVisible();
     await providerPage(page).getByRole('button', { name: 'Reddet / Decline' }).tap();
     await expect(providerPage(page).getByText('Ödeme reddedildi. / Payment declined.')).toBeVisible();
     await page.clock.fastForward(3_000);

@@ -62,6 +62,9 @@ test.describe('Opening a socket link', () => {
   });
 
   test('a reload on the socket page shows it again', async ({ page }) => {
+    // With a location the map's no-permission alert, which may come up after the reload, stays away.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 41.0082, longitude: 28.9784 });
     await seedSecureStorage(page, { walkthrough_done: '1' });
     await page.goto('/XYZ9');
     await expect(deeplinkPage(page)).toBeVisible();

@@ -127,17 +127,21 @@ test.describe('Adding a card', () => {
     await expect(list.getByTestId('NorvaneCreditCard')).toHaveCount(3);
   });
 
-  test('the provider’s own page runs apart from the app, while its return page is read', async ({
+  test('the provider’s own page runs none of its own code: the app sends its form and reads its return page', async ({
     page,
     backend,
   }) => {
+    const refusedInFrame: string[] = [];
+    page.on('console', (m) => {
+      if (m.location().url === 'about:srcdoc' && /Content Security Policy/.test(m.text()))
+        refusedInFrame.push(m.text());
+    });
     await page.route(`**${CARDS_PATH}`, async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
       const answer = await route.fetch();
       const { id } = (await answer.json()) as { id: number };
-      const html = `<p id="where"></p><script>
-        var app; try { app = String(parent.location.href); } catch (e) { app = 'unreachable'; }
-        document.getElementById('where').textContent = String(window.origin) + ' ' + app;</script>
+      const html = `<p id="where">untouched</p><script>
+        document.getElementById('where').textContent = String(window.origin) + ' ' + String(parent.location.href);</script>
         <form method="post" action="/bank-3ds/${id}/"><button>devam</button></form>`;
       return route.fulfill({ json: { id, paytr_save_transaction_html: html } });
     });
@@ -145,14 +149,14 @@ test.describe('Adding a card', () => {
     await openAddCard(page);
     await typeCard(page, VALID_CARD);
     await cardFields(page).save.tap();
-    await expect(bankPage(page).locator('#where')).toHaveText('null unreachable');
-    await bankPage(page).getByRole('button', { name: 'devam' }).tap();
+    // Nobody taps its button: the app sends the form, as the page's refused script would have.
     await bankPage(page)
       .getByRole('button', { name: /Decline/ })
       .tap();
     await expect(
       alert(page).getByText('Kart doğrulanamadı: işlemi "Reddet" ile iptal ettiniz.', { exact: true }),
     ).toBeVisible();
+    expect(refusedInFrame).toEqual([expect.stringContaining('Executing inline script')]);
   });
 
   test('the entry’s own rules stop a save with their messages and send nothing', async ({

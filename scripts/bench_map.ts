@@ -11,10 +11,10 @@
 //   paint (median of 5 loads, alternating with the others) and the 10 %-changed reload, for comparison.
 // Chromium is driven over a bare DevTools pipe (see cdp_pipe.ts), so that no network recorder runs in the page.
 // The machine's load is printed with each run: the figures are only comparable on a quiet machine.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { appUrl, backendUrl, control, root, withAppServers } from './app_servers';
 import { CdpPage, CdpPipe } from './cdp_pipe';
 
 const AREA_COUNT = 3_000;
@@ -33,44 +33,7 @@ const MARKERS_SHOWN_MARK = 'map-markers-shown';
 const OFF_THREAD_PREFERENCE = 'CapacitorStorage.map_off_thread';
 const AREAS_PATH = '/mobile-api/app/charge-area/';
 
-const root = join(import.meta.dirname, '..');
-const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 8787);
-const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
-const distDir = process.env.DIST_DIR ?? 'dist';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const backendUrl = `http://127.0.0.1:${backendPort}`;
-const appUrl = `http://127.0.0.1:${previewPort}`;
-
-const children: ChildProcess[] = [];
-function start(args: string[], env: Record<string, string>) {
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  });
-  children.push(child);
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 120; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(path: string, body: unknown) {
-  const res = await fetch(`${backendUrl}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status}`);
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -556,27 +519,6 @@ function report(runs: readonly Run[]) {
 }
 
 async function main() {
-  start(['node_modules/tsx/dist/cli.mjs', 'fake-backend/src/main.ts'], {
-    FAKE_BACKEND_PORT: String(backendPort),
-  });
-  start(
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(previewPort),
-      '--strictPort',
-      '--outDir',
-      distDir,
-      '--bypass-lock',
-    ],
-    { FAKE_BACKEND_URL: backendUrl },
-  );
-  await waitFor(`${backendUrl}/__control/health`);
-  await waitFor(appUrl);
-
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     runs.push(await measureRun());
@@ -591,11 +533,4 @@ async function main() {
   if (runs.some((r) => Object.values(r.goals).some((met) => !met))) process.exitCode = 1;
 }
 
-main()
-  .catch((e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
-  })
-  .finally(() => {
-    for (const child of children) child.kill();
-  });
+withAppServers(main);

@@ -10,6 +10,11 @@ export interface LoggedRequest {
   body: string;
 }
 
+export interface ChaosReport {
+  injected: Record<string, number>;
+  struck: { method: string; path: string; kind: string; detail: number }[];
+}
+
 /** The fake backend's test-only control routes. */
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
@@ -51,6 +56,24 @@ export class Backend {
     return ((await this.post('/push', message)) as { delivered: number }).delivered;
   }
 
+  /** From now on `rate` of the answers fail (an error, a dropped connection or a wait of 1–8 s), chosen by `seed`. */
+  chaos(seed: number, rate: number): Promise<unknown> {
+    return this.post('/chaos', { seed, rate });
+  }
+
+  /** The faults the chaos mode injected, by kind, and the answers they struck. */
+  async chaosReport(): Promise<ChaosReport> {
+    const res = await this.request.get(`${BACKEND}/__control/chaos`);
+    const report = (await res.json()) as Partial<ChaosReport>;
+    return { injected: report.injected ?? {}, struck: report.struck ?? [] };
+  }
+
+  /** How often the app's requests started, paid and stopped a charge. */
+  async applied(): Promise<{ start: number; payment: number; stop: number }> {
+    const res = await this.request.get(`${BACKEND}/__control/applied`);
+    return (await res.json()) as { start: number; payment: number; stop: number };
+  }
+
   /** Path → the most requests of it that the backend was answering at once since the last reset. */
   async inFlight(): Promise<Record<string, number>> {
     const res = await this.request.get(`${BACKEND}/__control/in-flight`);
@@ -71,12 +94,49 @@ export class Backend {
 /** The web build keeps secure storage in localStorage under this prefix. */
 export const SECURE_PREFIX = 'capacitor-storage_';
 
-export const test = base.extend<{ backend: Backend }>({
+/** What the browser reports when the app's content security policy refuses something. */
+export const isPolicyRefusal = (text: string): boolean =>
+  /Content Security Policy|Refused to (load|execute|apply|connect|frame|create)/.test(text);
+
+/**
+ * The document that the backend hands over for the 3-D Secure check runs in a frame under the app's policy,
+ * which refuses that document's own scripts on purpose: the app sends its form itself.
+ */
+const HANDED_OVER_DOCUMENT = /^about(:srcdoc)?$/;
+
+export const test = base.extend<{ backend: Backend; policyRefusals: string[] }>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);
   },
+  // Every test runs the built app under its content security policy: nothing the app does may be refused.
+  policyRefusals: [
+    async ({ page }, use) => {
+      const refusals: string[] = [];
+      page.on('console', (m) => {
+        if (isPolicyRefusal(m.text()) && !HANDED_OVER_DOCUMENT.test(m.location().url))
+          refusals.push(m.text());
+      });
+      // The browser's report of a refusal names the element, which its console message does not.
+      await page.exposeBinding('reportPolicyRefusal', (_source, text: string) => {
+        refusals.push(text);
+      });
+      await page.addInitScript((handedOver) => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const { reportPolicyRefusal: report } = window as Window & {
+            reportPolicyRefusal?: (text: string) => void;
+          };
+          if (new RegExp(handedOver).test(e.documentURI) || report === undefined) return;
+          const element = e.target instanceof Element ? e.target.outerHTML.slice(0, 300) : '';
+          report(`${e.effectiveDirective} refused ${e.blockedURI} in ${e.documentURI}: ${element}`);
+        });
+      }, HANDED_OVER_DOCUMENT.source);
+      await use(refusals);
+      expect(refusals).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cardValidationPages } from './card_validation.ts';
+import { chaosControl, injectChaos } from './chaos.ts';
 import { json } from './http.ts';
 import { countInFlight } from './in_flight.ts';
 import { account } from './routes/account.ts';
@@ -29,6 +30,7 @@ export function createApp(): Hono {
   app.route('/__control', control);
   app.route('/__control', chargeControl);
   app.route('/__control', slowPathsControl);
+  app.route('/__control', chaosControl);
   app.use(`${API}/*`, countInFlight);
 
   // Record every API request and answer with an injected failure when one is armed for its path.
@@ -56,6 +58,7 @@ export function createApp(): Hono {
     }
     await next();
   });
+  app.use('*', injectChaos);
   app.use(`${API}/*`, delaySlowPaths);
 
   for (const group of [

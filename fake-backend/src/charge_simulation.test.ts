@@ -113,6 +113,17 @@ describe('a charge from payment to its end', () => {
     const ended = (await active()).body;
     expect(ended.status).toBe('ENDED');
     expect(ended.park_session?.current_total).toBe(7.5);
+    // The ended charge is invoiced: its energy and its occupation fee, newest first.
+    const invoices = (await api<{ invoice_reason: string; invoice_total: number }[]>('/invoice/')).body;
+    expect(invoices.slice(0, 2)).toEqual([
+      expect.objectContaining({
+        invoice_reason: 'CHARGE',
+        invoice_total: ended.charge_session?.current_total_price,
+      }),
+      expect.objectContaining({ invoice_reason: 'PARK', invoice_total: 7.5 }),
+    ]);
+    // A charge put in place by the control routes is no start of the app's.
+    expect((await call('/__control/applied')).body).toEqual({ start: 0, payment: 1, stop: 1 });
 
     await advance(60);
     expect((await active()).status).toBe(404);

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { clearInterval, setInterval } from 'node:timers';
 import { deliver } from './push.ts';
 import type { Localized, SeedSocket } from './seed/areas.ts';
+import type { SeedInvoice } from './seed/wallet.ts';
 import { areaById, dataOf, newId, type PaymentRecord, type StoredChargeRequest, state } from './state.ts';
 import { round } from './wire.ts';
 
@@ -217,6 +218,7 @@ function updateParking(r: StoredChargeRequest, sim: Simulation, now: number): vo
 function finish(sim: Simulation, r: StoredChargeRequest, status: string, at: number): void {
   r.ended_at = iso(at);
   if (r.park_session) r.park_session.end_time = iso(at);
+  if (status === 'ENDED') issueInvoices(sim, r, at);
   const details = r.payment_request_details;
   if (status === 'EXPIRED' && details && details.status !== 'SUCCESS') {
     const payment = state.payments.get(details.id);
@@ -236,6 +238,41 @@ function release(sim: Simulation, r: StoredChargeRequest): void {
   if (data.activeRequestId === r.id) data.activeRequestId = null;
   simulations.delete(sim.requestId);
   announce(sim, 'RELEASED');
+}
+
+/** An ended charge is invoiced: the energy, and the occupation fee when there is one. */
+function issueInvoices(sim: Simulation, r: StoredChargeRequest, at: number): void {
+  const area = areaById(r.charge_area_id);
+  const point = area?.charge_points.find((cp) => cp.id === r.charge_point);
+  const pointName = `${area?.name ?? ''} ${point?.name ?? ''}`.trim();
+  const invoice = (reason: 'CHARGE' | 'PARK', kwh: number, price: number, total: number): SeedInvoice => {
+    const id = newId();
+    return {
+      id,
+      uuid: randomUUID(),
+      ettn: randomUUID().toUpperCase(),
+      invoice_number: `NRV${new Date(at).getUTCFullYear()}${String(id).padStart(9, '0')}`,
+      invoice_date: iso(at),
+      charge_time: r.started_at ?? r.requested_at ?? iso(at),
+      charge_point_name: pointName,
+      kwh_delivered: kwh,
+      kwh_price: price,
+      invoice_total: total,
+      is_success: true,
+      is_pdf_received: true,
+      invoice_reason: reason,
+    };
+  };
+  const session = r.charge_session;
+  const issued = [
+    ...(session
+      ? [invoice('CHARGE', session.kwh_delivered, session.kwh_price, session.current_total_price)]
+      : []),
+    ...(r.park_session && r.park_session.current_total > 0
+      ? [invoice('PARK', 0, 0, r.park_session.current_total)]
+      : []),
+  ];
+  dataOf(sim.userId).invoices.unshift(...issued);
 }
 
 /** One step of the figures: the power wobbles a little and tapers once the battery is past 80 %. */
@@ -448,6 +485,7 @@ export function settlePayment(paymentId: number, paid: boolean): boolean {
   const payment = state.payments.get(paymentId);
   if (!payment || payment.status !== 'WAITING') return false;
   payment.status = paid ? 'SUCCESS' : 'FAILED';
+  if (paid) state.applied.payment += 1;
   if (payment.message === undefined) payment.message = paid ? RECEIVED : DECLINED;
   if (payment.code === undefined) payment.code = paid ? 0 : 51;
   const r = dataOf(payment.userId).requests.find((q) => q.id === payment.requestId);

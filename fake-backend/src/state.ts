@@ -99,6 +99,17 @@ export interface State {
   otpTokens: Map<string, { purpose: OtpRecord['purpose']; mobile: string }>;
   /** Payment requests of the payment provider by id. */
   payments: Map<number, PaymentRecord>;
+  /** How often the app's requests changed a charge: a repeated request that changed nothing is not counted. */
+  applied: AppliedChanges;
+}
+
+export interface AppliedChanges {
+  /** Charge requests made. */
+  start: number;
+  /** Payments taken. */
+  payment: number;
+  /** Charges stopped. */
+  stop: number;
 }
 
 export function emptyUserData(): UserData {
@@ -147,6 +158,7 @@ function freshState(): State {
     otps: [],
     otpTokens: new Map(),
     payments: new Map(),
+    applied: { start: 0, payment: 0, stop: 0 },
   };
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { DOCUMENT_READY_MESSAGE, firstFormSubmission, withReadyMessage } from './html_document';
+import { firstFormSubmission, withReadyMessage } from './html_document';
+import { DOCUMENT_GATE_SCRIPT, DOCUMENT_READY_MESSAGE } from './html_document_gate';
 
 const PAGE = `<!doctype html><html><head><title>3D</title></head><body>
 <form id="f" method="post" action="/bank-3ds/7/">
@@ -11,17 +12,28 @@ const PAGE = `<!doctype html><html><head><title>3D</title></head><body>
 <script>document.getElementById('f').submit();</script></body></html>`;
 
 describe('withReadyMessage', () => {
-  it('puts the ready message first and keeps the doctype and the page itself', () => {
-    const out = withReadyMessage(PAGE);
-    expect(out.startsWith('<!DOCTYPE html><html><head><script>')).toBe(true);
-    expect(out.indexOf(DOCUMENT_READY_MESSAGE)).toBeLessThan(out.indexOf('<title>'));
-    expect(out).toContain("document.getElementById('f').submit();");
+  it('puts the gate first, after the doctype, and leaves the page itself as it came', () => {
+    expect(withReadyMessage(PAGE)).toBe(
+      `<!doctype html><script>${DOCUMENT_GATE_SCRIPT}</script>${PAGE.slice('<!doctype html>'.length)}`,
+    );
+    expect(withReadyMessage('<p>yalnız</p>')).toBe(`<script>${DOCUMENT_GATE_SCRIPT}</script><p>yalnız</p>`);
+    expect(DOCUMENT_GATE_SCRIPT).toContain(DOCUMENT_READY_MESSAGE);
   });
 
-  it('gives a page without a head one', () => {
-    expect(withReadyMessage('<p>yalnız</p>')).toMatch(
-      /^<html><head><script>[\s\S]*<\/script><\/head><body><p>yalnız<\/p>/,
-    );
+  it('gives the style elements the nonce of the page’s policy, where it has one', () => {
+    const page = '<head><style>p{color:red}</style><STYLE media="print">p{}</STYLE><styles></styles></head>';
+    expect(withReadyMessage(page)).toContain(page);
+    const nonce = document.createElement('meta');
+    nonce.name = 'csp-nonce';
+    nonce.content = 'n0nce';
+    document.head.append(nonce);
+    try {
+      expect(withReadyMessage(page)).toContain(
+        '<head><style nonce="n0nce">p{color:red}</style><style nonce="n0nce" media="print">p{}</STYLE><styles></styles></head>',
+      );
+    } finally {
+      nonce.remove();
+    }
   });
 });
 

@@ -1,36 +1,18 @@
-/** Posted by a handed-over HTML document as soon as it runs in the frame. */
-export const DOCUMENT_READY_MESSAGE = 'norvane-html-document-ready';
-/** Posted back once the pages the document leads to may keep their origin. */
-export const DOCUMENT_GO_MESSAGE = 'norvane-html-document-go';
-
-const serialize = (doc: Document): string =>
-  `${doc.doctype ? `<!DOCTYPE ${doc.doctype.name}>` : ''}${doc.documentElement.outerHTML}`;
-
-// Runs first in the frame: tells the app the document has started, and holds back a form submitted before
-// the app has answered (a 3-D Secure page submits itself at once), so that the submission already lands
-// under the frame's new sandbox.
-const GATE = `(function () {
-  var go = false, held = null, submit = HTMLFormElement.prototype.submit;
-  HTMLFormElement.prototype.submit = function () { if (go) submit.call(this); else held = this; };
-  addEventListener('submit', function (e) { if (!go) { e.preventDefault(); held = e.target; } }, true);
-  addEventListener('message', function (e) {
-    if (e.source !== parent || e.data !== ${JSON.stringify(DOCUMENT_GO_MESSAGE)} || go) return;
-    go = true;
-    if (held) submit.call(held);
-  });
-  parent.postMessage(${JSON.stringify(DOCUMENT_READY_MESSAGE)}, '*');
-})();`;
+import { DOCUMENT_GATE_SCRIPT } from './html_document_gate';
+import { styleNonce } from './style_nonce';
 
 /**
- * The document with a first script that tells the app it has started and waits for its answer before any
- * form goes out. Parsing here runs none of the document's scripts; they run in the frame only.
+ * The document with the gate as its first script (the parser puts a script before <html> into the head), and
+ * its style elements with the app's style nonce so that it keeps its look. It is changed as text, not parsed
+ * here: parsing it in the app's document would have the policy refuse its styles there.
  */
 export function withReadyMessage(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const script = doc.createElement('script');
-  script.textContent = GATE;
-  doc.head.prepend(script);
-  return serialize(doc);
+  const nonce = styleNonce();
+  const styled = nonce === undefined ? html : html.replace(/<style(?=[\s>])/gi, `<style nonce="${nonce}"`);
+  return styled.replace(
+    /^\s*(<!doctype[^>]*>)?/i,
+    (doctype) => `${doctype}<script>${DOCUMENT_GATE_SCRIPT}</script>`,
+  );
 }
 
 /** The request that a document's first form sends. */

@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { DOCUMENT_GO_MESSAGE, DOCUMENT_READY_MESSAGE, withReadyMessage } from './html_document';
+import { withReadyMessage } from './html_document';
+import { DOCUMENT_GO_MESSAGE, DOCUMENT_READY_MESSAGE } from './html_document_gate';
 import { type InAppBrowserPage, openInAppBrowserPage } from './in_app_browser_page';
 import { isNative } from './native';
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChargeRequest } from '../models/charge_request';
 import { UserAuth } from '../models/user_auth';
 import { MinorException } from '../utils/custom_classes';
@@ -8,7 +8,7 @@ import {
   unpaidChargeRequestsProvider,
   userAuthProvider,
 } from '../utils/providers';
-import { ChargeFetchService } from './charge_fetch_service';
+import { ACTIVE_RETRY_MS, ChargeFetchService } from './charge_fetch_service';
 
 const wire = (id: number, status = 'STARTED') => ({
   id,
@@ -68,15 +68,57 @@ describe('refreshing the active request', () => {
     expect(service.isFetchingActive).toBe(false);
   });
 
-  it('makes one request for two calls at the same moment', async () => {
-    const answer = deferred<unknown>();
-    const { store, service, charges } = setup({ getActiveCharge: () => answer.promise });
-    const first = service.getActiveChargeRequest();
+  it('never has two requests out at once, and fetches once more for the calls made while one ran', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    const answers = [first, second];
+    let out = 0;
+    let most = 0;
+    const { store, service, charges } = setup({
+      getActiveCharge: () => {
+        const answer = answers[charges.getActiveCharge.mock.calls.length - 1] ?? second;
+        out += 1;
+        most = Math.max(most, out);
+        return answer.promise.finally(() => {
+          out -= 1;
+        });
+      },
+    });
+    const calls = [service.getActiveChargeRequest()];
+    // A push and a closed payment page ask for it while the first request is out.
+    calls.push(service.getActiveChargeRequest(), service.getActiveChargeRequest());
+    first.resolve(wire(5, 'WAITING_PAYMENT'));
+    await vi.waitFor(() => expect(charges.getActiveCharge).toHaveBeenCalledTimes(2));
+    second.resolve(wire(5, 'STARTING'));
+    await Promise.all(calls);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
+    expect(most).toBe(1);
+    expect(store.get(chargeRequestProvider)?.status).toBe(ChargeRequest.fromJson(wire(5, 'STARTING')).status);
+    expect(service.isFetchingActive).toBe(false);
+  });
+
+  it('makes one request for a call after the last one has ended', async () => {
+    const { service, charges } = setup({ getActiveCharge: () => Promise.resolve(wire(5)) });
     await service.getActiveChargeRequest();
-    answer.resolve(wire(5));
-    await first;
-    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
-    expect(store.get(chargeRequestProvider)?.id).toBe(5);
+    await service.getActiveChargeRequest();
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a stop', (s: ChargeFetchService) => s.stopActiveChargeRequest(), 'ENDING'],
+    ['a payment', (s: ChargeFetchService) => s.setChargeRequestPaymentAmount(100), 'WAITING_PAYMENT'],
+  ])('keeps what %s wrote when an answer sent before it arrives late', async (_name, operate, status) => {
+    const late = deferred<unknown>();
+    const { store, service } = setup({
+      getActiveCharge: () => late.promise,
+      stopActiveCharge: () => Promise.resolve(wire(5, status)),
+      setChargeRequestPaymentAmount: () => Promise.resolve(wire(5, status)),
+    });
+    const refresh = service.getActiveChargeRequest();
+    await operate(service);
+    late.resolve(wire(5, 'STARTED'));
+    await refresh;
+    expect(store.get(chargeRequestProvider)?.status).toBe(ChargeRequest.fromJson(wire(5, status)).status);
   });
 
   it('drops an answer that arrives after sign-out or another sign-in', async () => {
@@ -99,6 +141,66 @@ describe('refreshing the active request', () => {
     answer.resolve(wire(5));
     await refresh;
     expect(store.get(chargeRequestProvider)?.id).toBe(5);
+  });
+});
+
+describe('after a failed fetch of the active request', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const failed = () => Promise.reject(new MinorException('boom', 503));
+
+  it('tries again a little later, so that the status a push announced still shows', async () => {
+    vi.useFakeTimers();
+    const answers = [failed, () => Promise.resolve(wire(5, 'PARKING'))];
+    const { store, service, charges } = setup({
+      getActiveCharge: () => (answers[charges.getActiveCharge.mock.calls.length - 1] ?? failed)(),
+    });
+    store.set(chargeRequestProvider, held);
+    await service.getActiveChargeRequest();
+    expect(store.get(chargeRequestProvider)?.id).toBe(7);
+    await vi.advanceTimersByTimeAsync((ACTIVE_RETRY_MS[0] ?? 0) - 1);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
+    expect(store.get(chargeRequestProvider)?.id).toBe(5);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up after a few tries, and starts again with the next fetch asked for', async () => {
+    vi.useFakeTimers();
+    const { service, charges } = setup({ getActiveCharge: failed });
+    await service.getActiveChargeRequest();
+    await vi.advanceTimersByTimeAsync(60_000);
+    const round = 1 + ACTIVE_RETRY_MS.length;
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(round);
+    await service.getActiveChargeRequest();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(2 * round);
+  });
+
+  it.each([
+    ['signed out', undefined],
+    ['another user signed in', new UserAuth('refresh-2', 'access-2')],
+  ])('does not try again once %s', async (_name, next) => {
+    vi.useFakeTimers();
+    const { store, service, charges } = setup({ getActiveCharge: failed });
+    await service.getActiveChargeRequest();
+    store.set(userAuthProvider, next);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not try again after a 404: there is no active request', async () => {
+    vi.useFakeTimers();
+    const { service, charges } = setup({
+      getActiveCharge: () => Promise.reject(new MinorException('none', 404)),
+    });
+    await service.getActiveChargeRequest();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(charges.getActiveCharge).toHaveBeenCalledTimes(1);
   });
 });
 

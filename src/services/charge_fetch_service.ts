@@ -18,7 +18,43 @@ type ChargeApi = Pick<
 >;
 type PaymentApi = Pick<typeof PaymentApiRequest, 'setChargeRequestPaymentAmount'>;
 
+/**
+ * The waits before the active request is fetched again after a failed fetch: the push or the payment that
+ * asked for it does not come again, so without another try the screens would keep a status that has passed.
+ */
+export const ACTIVE_RETRY_MS: readonly number[] = [2_000, 5_000, 10_000];
+
 const isNotFound = (e: unknown) => e instanceof NorvaneException && e.errorStatusCode === 404;
+
+/** One fetch at a time; calls while it runs make one more fetch after it. */
+class Refresh {
+  private current: Promise<void> | undefined;
+  private again = false;
+
+  constructor(private readonly fetch: () => Promise<void>) {}
+
+  get running(): boolean {
+    return this.current !== undefined;
+  }
+
+  call(): Promise<void> {
+    if (this.current) {
+      this.again = true;
+      return this.current;
+    }
+    this.current = (async () => {
+      try {
+        do {
+          this.again = false;
+          await this.fetch();
+        } while (this.again);
+      } finally {
+        this.current = undefined;
+      }
+    })();
+    return this.current;
+  }
+}
 
 /** Every operation on charge requests; the only writer of the active and the unpaid requests. */
 export class ChargeFetchService {
@@ -30,8 +66,11 @@ export class ChargeFetchService {
   }
 
   ref: AppStore | undefined;
-  isFetchingActive = false;
-  isFetchingUnpaid = false;
+  /** Counts the operations that wrote the active request from their own answer. */
+  private activeWrites = 0;
+  /** Failed fetches of the active request in a row, and the next try after them. */
+  private activeFailures = 0;
+  private activeRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly charges: ChargeApi = ChargeOperationApiRequest,
@@ -56,24 +95,69 @@ export class ChargeFetchService {
     if (this.session() === session) write();
   }
 
-  async getActiveChargeRequest(): Promise<void> {
-    if (this.isFetchingActive) return;
-    this.isFetchingActive = true;
-    const session = this.session();
-    const notifier = new ChargeRequestNotifier(this.store);
-    try {
-      const request = ChargeRequest.fromJson(asObject(await this.charges.getActiveCharge()));
-      this.whileSameSession(session, () => notifier.setChargeRequest(request));
-    } catch (e) {
-      if (isNotFound(e)) this.whileSameSession(session, () => notifier.clearChargeRequest());
-    } finally {
-      this.isFetchingActive = false;
-    }
+  /**
+   * Fetches the active request. A call while a fetch runs makes one more fetch after it (never two at once),
+   * so that a change announced meanwhile, by a push or a payment, is not lost.
+   */
+  getActiveChargeRequest(): Promise<void> {
+    return this.activeRefresh.call();
   }
 
-  async getAllUnpaidChargeRequests(): Promise<void> {
-    if (this.isFetchingUnpaid) return;
-    this.isFetchingUnpaid = true;
+  getAllUnpaidChargeRequests(): Promise<void> {
+    return this.unpaidRefresh.call();
+  }
+
+  get isFetchingActive(): boolean {
+    return this.activeRefresh.running;
+  }
+
+  get isFetchingUnpaid(): boolean {
+    return this.unpaidRefresh.running;
+  }
+
+  private readonly activeRefresh = new Refresh(async () => {
+    const session = this.session();
+    const writes = this.activeWrites;
+    const notifier = new ChargeRequestNotifier(this.store);
+    // An answer sent before a start, stop or payment answered is older than what that answer wrote.
+    const current = () => this.activeWrites === writes;
+    try {
+      const request = ChargeRequest.fromJson(asObject(await this.charges.getActiveCharge()));
+      this.activeAnswered();
+      if (current()) this.whileSameSession(session, () => notifier.setChargeRequest(request));
+    } catch (e) {
+      if (!isNotFound(e)) {
+        this.retryActive(session);
+        return;
+      }
+      this.activeAnswered();
+      if (current()) this.whileSameSession(session, () => notifier.clearChargeRequest());
+    }
+  });
+
+  private activeAnswered(): void {
+    this.activeFailures = 0;
+    clearTimeout(this.activeRetry);
+    this.activeRetry = undefined;
+  }
+
+  /** One more try a little later, a few times in a row at most, while the same user is signed in. */
+  private retryActive(session: string | undefined): void {
+    if (session === undefined || this.activeRetry !== undefined) return;
+    const wait = ACTIVE_RETRY_MS[this.activeFailures];
+    if (wait === undefined) {
+      // Given up: the next fetch asked for starts a new round.
+      this.activeFailures = 0;
+      return;
+    }
+    this.activeFailures += 1;
+    this.activeRetry = setTimeout(() => {
+      this.activeRetry = undefined;
+      if (this.session() === session) void this.getActiveChargeRequest();
+    }, wait);
+  }
+
+  private readonly unpaidRefresh = new Refresh(async () => {
     const session = this.session();
     const notifier = new UnpaidChargeRequestNotifier(this.store);
     try {
@@ -85,14 +169,13 @@ export class ChargeFetchService {
       this.whileSameSession(session, () => notifier.setUnpaidChargeRequests(requests));
     } catch (e) {
       if (isNotFound(e)) this.whileSameSession(session, () => notifier.clearUnpaidChargeRequests());
-    } finally {
-      this.isFetchingUnpaid = false;
     }
-  }
+  });
 
   private async setActiveFrom(call: Promise<unknown>): Promise<ChargeRequest> {
     const session = this.session();
     const request = ChargeRequest.fromJson(asObject(await call));
+    this.activeWrites += 1;
     this.whileSameSession(session, () => new ChargeRequestNotifier(this.store).setChargeRequest(request));
     return request;
   }
@@ -117,6 +200,7 @@ export class ChargeFetchService {
   async cancelActiveChargeRequest(): Promise<void> {
     const session = this.session();
     await this.charges.cancelActiveCharge();
+    this.activeWrites += 1;
     this.whileSameSession(session, () => new ChargeRequestNotifier(this.store).clearChargeRequest());
   }
 

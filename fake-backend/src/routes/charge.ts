@@ -52,6 +52,7 @@ charge.post(
       return detail(c, 400, 'Bu şarj şu anda durdurulamaz.', 'This charge cannot be stopped now.');
     }
     stopCharge(active, lang(c));
+    state.applied.stop += 1;
     return json(c, requestToWire(active));
   }),
 );
@@ -154,6 +155,7 @@ async function startCharge(c: Context, user: SeedUser): Promise<Response> {
   };
   data.requests.unshift(request);
   data.activeRequestId = request.id;
+  state.applied.start += 1;
   simulateCharge(request, user.id, lang(c));
   return json(c, requestToWire(request));
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { setAreaStatus, setAvailabilityInterval } from '../availability.ts';
 import { cardValidationControl, resetCardValidation } from '../card_validation.ts';
+import { resetChaos } from '../chaos.ts';
 import { resetSimulations } from '../charge_simulation.ts';
 import { json, jsonBody } from '../http.ts';
 import { mostInFlight, resetInFlight } from '../in_flight.ts';
@@ -27,6 +28,7 @@ control.post('/reset', (c) => {
   resetState();
   resetCardValidation();
   resetInFlight();
+  resetChaos();
   return json(c, { ok: true });
 });
 
@@ -158,6 +160,9 @@ control.delete('/requests', (c) => {
   state.requests = [];
   return json(c, { ok: true });
 });
+
+/** How often the app's requests started, paid and stopped a charge since the last reset. */
+control.get('/applied', (c) => json(c, state.applied));
 
 /** Path → the most requests of it answered at once since the last reset. */
 control.get('/in-flight', (c) => json(c, mostInFlight()));

@@ -1,5 +1,6 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useEffect, useRef } from 'react';
+import { styleNonce } from '../../platform/style_nonce';
 import { NorvaneSmsRetriever } from '../../utils/helper_classes/norvane_sms_retriever';
 import { useThemeColors } from '../../utils/theme_mode';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
@@ -20,6 +21,7 @@ export function OtpCodeField({ controller, enabled, ariaLabel, onCompleted }: Pr
   const colors = useThemeColors();
   const value = useControllerValue(controller);
   const input = useRef<HTMLInputElement>(null);
+  const nonce = styleNonce();
 
   useEffect(() => {
     const retriever = new NorvaneSmsRetriever();
@@ -40,6 +42,8 @@ export function OtpCodeField({ controller, enabled, ariaLabel, onCompleted }: Pr
       pattern={REGEXP_ONLY_DIGITS}
       inputMode="numeric"
       autoComplete="one-time-code"
+      // Its style element for the hidden caret needs the nonce of the page's content security policy.
+      {...(nonce === undefined ? {} : { nonce })}
       aria-label={ariaLabel}
       disabled={!enabled}
       value={value}
