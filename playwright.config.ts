@@ -10,7 +10,8 @@ export const BACKEND_URL = `http://127.0.0.1:${backendPort}`;
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts/,
-  fullyParallel: false,
+  // One worker per shard, as the fake backend's state is shared; shards are dealt single tests, not whole files.
+  fullyParallel: true,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
