@@ -10,7 +10,7 @@ import {
 } from './charge_support';
 import { codeEntry, freeSocket, socketInfo } from './charging_support';
 import { overviewScreen, searchScreen } from './discovery_support';
-import { homePage, seedSecureStorage, tr } from './support/app';
+import { frameAtRest, homePage, seedSecureStorage, tr } from './support/app';
 import { expect } from './support/backend';
 
 /** The patient user of each run; what they met and what the backend did go with the test's results. */
@@ -160,7 +160,11 @@ test.describe('the whole road on a failing backend', () => {
             await operation(page).tap();
             await user.clearTheWay();
           }
-          await payButton.tap({ timeout: 12_000 }).catch(() => undefined);
+          await payButton
+            .waitFor({ timeout: 12_000 })
+            .then(() => frameAtRest(page.getByTestId('PaymentWebviewScreen-frame')))
+            .then(() => payButton.tap({ timeout: 5_000 }))
+            .catch(() => undefined);
         },
         // The snack bar says so, or, when it was missed, the charge has moved on.
         done: paid.or(statusIs(page, 'enums-starting')).or(statusIs(page, 'enums-started')),

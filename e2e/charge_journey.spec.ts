@@ -7,6 +7,7 @@ import {
   paymentPage,
   providerPage,
   successSnack,
+  tapOnProviderPage,
   chargeTest as test,
   typeAmount,
 } from './charge_support';
@@ -50,7 +51,7 @@ test.describe('A charge, from paying to its summary', () => {
     await expect(provider.getByText('150.00 TL')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('payment-page.png') });
     await expectNoSeriousA11yViolations(page);
-    await provider.getByRole('button', { name: 'Öde / Pay' }).tap();
+    await tapOnProviderPage(page, 'Öde / Pay');
     await expect(provider.getByText('Ödeme alındı. / Payment received.')).toBeVisible();
     await dismissPushAlert(page, 'Ödeme alındı');
 

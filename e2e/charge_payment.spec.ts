@@ -7,6 +7,7 @@ import {
   paymentPage,
   providerPage,
   successSnack,
+  tapOnProviderPage,
   chargeTest as test,
   typeAmount,
 } from './charge_support';
@@ -48,9 +49,8 @@ test.describe('Paying a charge', () => {
     await pay.tap();
     await expect(paymentPage(page)).toBeVisible();
     await expect(amountScreen(page)).toHaveCount(0);
-    // A person taps once the provider's page has loaded in its frame.
     await expect(providerPage(page).getByText('200.00 TL')).toBeVisible();
-    await providerPage(page).getByRole('button', { name: 'Reddet / Decline' }).tap();
+    await tapOnProviderPage(page, 'Reddet / Decline');
     await expect(providerPage(page).getByText('Ödeme reddedildi. / Payment declined.')).toBeVisible();
     await page.clock.fastForward(3_000);
     await expect(paymentPage(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { startSignedIn, tr } from './support/app';
+import { frameAtRest, startSignedIn, tr } from './support/app';
 import { expect, test } from './support/backend';
 
 const BACKEND = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 8787}`;
@@ -85,6 +85,14 @@ export const chargeScreen = (page: Page) => page.locator('[data-page-name="charg
 export const amountScreen = (page: Page) => page.locator('[data-page-name="payment_amount_screen"]');
 export const paymentPage = (page: Page) => page.locator('[data-page-name="payment_webview_screen"]');
 export const providerPage = (page: Page) => page.frameLocator('[data-testid="PaymentWebviewScreen-frame"]');
+
+/** Taps one of the provider page's buttons once the page has loaded in its frame and come to rest. */
+export async function tapOnProviderPage(page: Page, name: 'Öde / Pay' | 'Reddet / Decline'): Promise<void> {
+  const button = providerPage(page).getByRole('button', { name });
+  await expect(button).toBeVisible();
+  await frameAtRest(page.getByTestId('PaymentWebviewScreen-frame'));
+  await button.tap();
+}
 export const errorSnack = (page: Page) => page.getByTestId('ErrorSnackbar').locator('.toast-message');
 export const successSnack = (page: Page) => page.getByTestId('SuccessSnackbar').locator('.toast-message');
 

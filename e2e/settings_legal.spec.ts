@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openSettingsSignedIn, settingsScreen, tapSettingsRow, settingsTest as test } from './settings_app';
-import { tr } from './support/app';
+import { frameAtRest, tr } from './support/app';
 import { type Backend, expect } from './support/backend';
 
 const DOCUMENTS = [
@@ -64,6 +64,8 @@ test.describe('Legal pages', () => {
     await tapSettingsRow(page, 'screen_settings-userAgreement');
     const screen = page.getByTestId('TermsOfUseScreen');
     const frame = screen.frameLocator('iframe');
+    await expect(frame.getByRole('link', { name: 'Gizlilik Politikası' })).toBeVisible();
+    await frameAtRest(screen.locator('iframe'));
     await frame.getByRole('link', { name: 'Gizlilik Politikası' }).tap();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Gizlilik Politikası');
     await expect(page).toHaveURL(/\/$/);

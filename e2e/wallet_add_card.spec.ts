@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type TranslationKey, tr } from './support/app';
+import { frameAtRest, type TranslationKey, tr } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { type Backend, expect } from './support/backend';
 import {
@@ -27,8 +27,7 @@ async function openAddCard(page: Page): Promise<void> {
 /** The validation page has turned in and the bank's page shows. */
 async function bankPageSettled(page: Page): Promise<void> {
   await expect(bankPage(page).getByRole('button', { name: /Approve/ })).toBeVisible();
-  const frame = page.getByTestId('ValidateCardScreen-frame');
-  await expect.poll(async () => (await frame.boundingBox())?.x).toBe(0);
+  await frameAtRest(page.getByTestId('ValidateCardScreen-frame'));
 }
 
 /** Types a valid card and saves it: the bank's page shows. */

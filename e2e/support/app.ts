@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import enUS from '../../assets/translations/en-US.json' with { type: 'json' };
 import trTR from '../../assets/translations/tr-TR.json' with { type: 'json' };
 import { type Backend, SECURE_PREFIX } from './backend';
@@ -25,6 +25,24 @@ export async function seedSecureStorage(page: Page, values: Record<string, strin
 
 export async function readSecureStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), SECURE_PREFIX + key);
+}
+
+/**
+ * Waits until nothing that places this frame moves any more (its page's entrance, a sheet's slide). A tap inside a
+ * frame is aimed from the frame's own view, in which a sliding page stands still, so aimed too early it lands beside
+ * its target.
+ */
+export async function frameAtRest(frame: Locator): Promise<void> {
+  await frame.evaluate(async (element) => {
+    const moving: Promise<unknown>[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      for (const animation of node.getAnimations()) {
+        if (animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+          moving.push(animation.finished);
+      }
+    }
+    await Promise.allSettled(moving);
+  });
 }
 
 /** The home page, once start-up has succeeded. */
