@@ -14,7 +14,7 @@ import { MaxAmountChip } from '../../widgets/charge/max_amount_chip';
 import { OnScreenNumberKeyboard } from '../../widgets/charge/on_screen_number_keyboard';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
-import { useMounted } from '../../widgets/registration/use_mounted';
+import { useMounted } from '../../utils/loading/use_mounted';
 import {
   addNumberToAmount,
   amountDisplayText,

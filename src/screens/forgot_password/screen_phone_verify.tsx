@@ -10,7 +10,7 @@ import { OtpPhoneForm } from '../../widgets/registration/otp_phone_form';
 import { OtpSteps } from '../../widgets/registration/otp_steps';
 import shared from '../../widgets/registration/registration_pages.module.css';
 import { useCodeRequest } from '../../widgets/registration/use_code_request';
-import { useMounted } from '../../widgets/registration/use_mounted';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { otpRequestValues } from '../register/otp_request_values';
 import { useRegisterFlow } from '../register/register_flow';
 import { ForgotPwFormController } from './forgot_pw_form_controller';

@@ -12,7 +12,7 @@ import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_metho
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
-import { useMounted } from '../../widgets/registration/use_mounted';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
 import { openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
 import { privacyPolicyUrl, termsOfUseUrl } from '../settings/legal_urls';

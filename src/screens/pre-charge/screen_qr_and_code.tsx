@@ -20,7 +20,7 @@ import { LoadingLayer } from '../../widgets/loading_layer';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_loading_indicator';
 import { QrCodeScanner } from '../../widgets/qr_code_scanner';
-import { useMounted } from '../../widgets/registration/use_mounted';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
 import { UpperCaseTextFormatter } from '../../widgets/upper_case_text_formatter';
 import { openAcceptPoliciesScreen, replaceWithSocketInfoScreen } from '../screen_openers';

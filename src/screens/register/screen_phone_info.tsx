@@ -11,7 +11,7 @@ import { OtpSteps } from '../../widgets/registration/otp_steps';
 import { RegisterFormController } from '../../widgets/registration/register_form_controller';
 import shared from '../../widgets/registration/registration_pages.module.css';
 import { useCodeRequest } from '../../widgets/registration/use_code_request';
-import { useMounted } from '../../widgets/registration/use_mounted';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
 import { privacyPolicyUrl, termsOfUseUrl } from '../settings/legal_urls';
 import { otpRequestValues } from './otp_request_values';

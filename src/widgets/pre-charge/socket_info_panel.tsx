@@ -30,7 +30,7 @@ import { KelvoOutlinedButton } from '../kelvo_outlined_button';
 import { socketPowerText, socketPriceText } from '../maps/socket_card_texts';
 import { backendImageUrl, TintedImage } from '../maps/station_images';
 import { NorvaneCircularLoadingIndicator } from '../norvane_circular_loading_indicator';
-import { useMounted } from '../registration/use_mounted';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { PrechargeAddressCard } from './pre_charge_address_card';
 import { creditCardTitle, PrechargeCreditCardCard } from './pre_charge_credit_card_card';
 import { PrechargeVehicleCard } from './pre_charge_ev_card';

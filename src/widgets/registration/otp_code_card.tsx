@@ -3,7 +3,7 @@ import { useThemeColors } from '../../utils/theme_mode';
 import { ValueController } from '../general_purpose/value_controller';
 import { OtpCodeField } from './otp_code_field';
 import styles from './registration_pages.module.css';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../utils/loading/use_mounted';
 
 interface Props {
   testId: string;

@@ -21,7 +21,7 @@ import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { ValueController } from '../../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { fieldMessages } from '../../register/registration_errors';
 import {
   type AddressErrorKey,

@@ -3,7 +3,7 @@ import { AddressOperationApiRequest } from '../../../api/address_operation_api_r
 import { Address } from '../../../models/address';
 import { JsonReadError } from '../../../models/json_reader';
 import { LoadingStatus } from '../../../utils/enums';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 
 export interface AddressList {
   readonly loadingStatus: LoadingStatus;

@@ -24,7 +24,7 @@ import {
 import { FormKey } from '../../../widgets/general_purpose/form_key';
 import { ValueController } from '../../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { cardFieldMessage, cardRequestBody } from './card_info_checks';
 import styles from './screen_add_credit_card.module.css';

@@ -24,7 +24,7 @@ import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circular_loading_indicator';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { openAddCreditCardScreen } from '../../screen_openers';
 import styles from './screen_credit_cards.module.css';

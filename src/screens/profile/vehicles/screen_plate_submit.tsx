@@ -23,7 +23,7 @@ import { RoundFlag } from '../../../widgets/general_purpose/round_flag';
 import { SelectionSheet } from '../../../widgets/general_purpose/selection_sheet';
 import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import {
   defaultPlateCountry,

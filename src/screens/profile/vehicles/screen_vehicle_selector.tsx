@@ -14,7 +14,7 @@ import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import styles from './screen_vehicle_selector.module.css';
 import {
   type Catalogue,

@@ -19,7 +19,7 @@ import {
 } from '../../../utils/widget_methods';
 import { AppBarPage } from '../../../widgets/app_bar_page';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { AddVehicleSplash } from '../../../widgets/vehicles/vehicle_add_splash';
 import { VehicleCard } from '../../../widgets/vehicles/vehicle_card';

@@ -4,7 +4,7 @@ import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_r
 import { UserElectricVehicle } from '../../../models/user_electric_vehicle';
 import { LoadingStatus } from '../../../utils/enums';
 import { userVehiclesProvider } from '../../../utils/providers';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 
 export interface UserVehiclesLoad {
   readonly loadingStatus: LoadingStatus;
