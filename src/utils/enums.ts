@@ -50,10 +50,12 @@ export const ChargeRequestStatus = {
   ended: 'ended',
   cancelled: 'cancelled',
   expired: 'expired',
+  /** A status text this app does not know. */
+  unknown: 'unknown',
 } as const;
 export type ChargeRequestStatus = Member<typeof ChargeRequestStatus>;
 
-const chargeRequestStatusWire: Record<ChargeRequestStatus, string> = {
+const chargeRequestStatusWire: Record<Exclude<ChargeRequestStatus, 'unknown'>, string> = {
   newlyCreated: 'NEW',
   waitingPayment: 'WAITING_PAYMENT',
   starting: 'STARTING',
@@ -75,13 +77,14 @@ const chargeRequestStatusLabel: Record<ChargeRequestStatus, string> = {
   ended: 'enums-ended',
   cancelled: 'enums-cancelled',
   expired: 'enums-expired',
+  unknown: 'screen_charge-unknown',
 };
 
 export const ChargeRequestStatusExt = {
-  /** None stays none; a text that names no member is `newlyCreated`. */
+  /** None stays none; a text that names no member is `unknown`, never a status that could be paid. */
   getTypeFromValue(text: string | undefined): ChargeRequestStatus | undefined {
     if (text === undefined) return undefined;
-    return fromWire(chargeRequestStatusWire, text) ?? ChargeRequestStatus.newlyCreated;
+    return fromWire(chargeRequestStatusWire, text) ?? ChargeRequestStatus.unknown;
   },
   getLocalizedValue(status: ChargeRequestStatus): string {
     return translate(chargeRequestStatusLabel[status]);
@@ -102,6 +105,8 @@ export const ChargeRequestStatusExt = {
       case 'cancelled':
       case 'expired':
         return NorvaneColors.red;
+      case 'unknown':
+        return GREY;
     }
   },
 };

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
 import type { ChargeRequest } from '../../models/charge_request';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
-import { ChargeRequestStatusExt } from '../../utils/enums';
+import { ChargeRequestStatus, ChargeRequestStatusExt } from '../../utils/enums';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { chargeRequestProvider, singleChargeAreaProvider } from '../../utils/providers';
 import { type NorvaneColorScheme, NorvaneColors } from '../../utils/styling';
@@ -16,7 +16,7 @@ import { SocketDetails } from '../../widgets/charge/socket_details';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { cancelChargeCallback, makePaymentCallback, stopChargeCallback } from './charge_screen_actions';
-import { ChargeScreenState } from './charge_screen_state';
+import { ChargeScreenState, hasLeftStarted } from './charge_screen_state';
 import { ChargingFigures } from './charge_spec';
 import { type ChargeOperation, RETURN_TEXT, statusRow } from './charge_status_table';
 import { ParkingInfoCard } from './parking_info_card';
@@ -107,7 +107,7 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
       />
       <p className={styles.statusLine} style={{ color: colors.onPrimary }} data-testid="ChargeScreen-status">
         {t('screen_charge-status')}
-        {status ? (
+        {status && status !== ChargeRequestStatus.unknown ? (
           <span style={{ color: ChargeRequestStatusExt.getThemedColor(status) }}>
             {ChargeRequestStatusExt.getLocalizedValue(status)}
           </span>
@@ -121,6 +121,7 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
         <ChargingFigures
           session={chargeSession}
           ratedPower={chargePointSocket?.power}
+          chargeEnded={hasLeftStarted(status)}
           stopwatch={state.stopWatchTimer}
           colors={colors}
         />
