@@ -88,16 +88,19 @@ test.describe('A charge, from paying to its summary', () => {
     await answerAlert(page, tr('screen_charge-endChargeQuestionTitle'), tr('screen_charge-cancel'));
     expect(await backend.requests('/mobile-api/charge/request/stop/')).toEqual([]);
     await expect(status).toContainText(tr('enums-started'));
+    const polls = (await backend.requests(SESSION)).length;
     await operation.tap();
     await answerAlert(page, tr('screen_charge-endChargeQuestionTitle'), tr('screen_charge-endCharging'));
     await expect(successSnack(page)).toHaveText(tr('screen_charge-chargingIsEnding'));
     await expect(status).toContainText(tr('enums-ending'));
     await expect(screen.getByTestId('ChargeScreen-elapsed')).toHaveAttribute('data-running', 'false');
-    const polls = (await backend.requests(SESSION)).length;
+    await expect(screen.getByTestId('ChargeScreen-power')).toHaveText('0.00 kW');
+    // One fetch more, of the end's figures; the poll itself has ended.
+    await expect.poll(async () => (await backend.requests(SESSION)).length).toBe(polls + 1);
     await page.clock.fastForward(10_000);
     await page.clock.fastForward(10_000);
     await expect(screen.getByTestId('ChargeScreen-elapsed')).toHaveAttribute('data-running', 'false');
-    expect((await backend.requests(SESSION)).length).toBe(polls);
+    expect((await backend.requests(SESSION)).length).toBe(polls + 1);
 
     await charge.advance(15);
     await dismissPushAlert(page, 'Şarj bitti');
