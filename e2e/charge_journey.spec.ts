@@ -145,4 +145,22 @@ test.describe('A charge, from paying to its summary', () => {
     await expect(screen).toHaveCount(0);
     await expect(page.getByTestId('MapTopBar-ongoingCharge')).toHaveCount(0);
   });
+
+  test('a debt that arises at the end of a charge shows at once on the map’s debts button', async ({
+    page,
+    backend,
+    charge,
+  }) => {
+    await charge.start('PARKING');
+    const screen = await openChargeFromMap(page, backend);
+    await expect(screen.getByTestId('ParkingInfoCard')).toBeVisible();
+    // The postpaid collection fails as the request ends.
+    await backend.scenario({ unpaid: 1 });
+    await charge.advance(240);
+    await dismissPushAlert(page, 'Şarj tamamlandı');
+    await expect(screen.getByTestId('ChargeScreen-status')).toContainText(tr('enums-ended'));
+    await screen.getByTestId('ChargeScreen-operation').tap();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByTestId('MapTopBar-debts')).toBeVisible();
+  });
 });
