@@ -10,6 +10,7 @@ import { readList } from '../../models/json_reader';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus } from '../../utils/enums';
+import { Poll } from '../../utils/loading/poll';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import {
   isLoggedInProvider,
@@ -140,8 +141,8 @@ export function UserDebtsScreen() {
 
   useEffect(() => {
     shown.current = true;
-    let refreshTimer: ReturnType<typeof setInterval> | undefined;
     const fetches = ChargeFetchService.instance;
+    const refresh = new Poll(REFRESH_MS, () => fetches.getAllUnpaidChargeRequests());
     store.set(selectedUnpaidRequestIdProvider, undefined);
     const initPage = async () => {
       void fetches.getAllUnpaidChargeRequests();
@@ -156,9 +157,7 @@ export function UserDebtsScreen() {
         setSelectedCardId(cards[0]?.id);
         // The refresh runs only when there were debts to show once the cards were read.
         const debts = store.get(isLoggedInProvider) ? store.get(unpaidChargeRequestsProvider) : NO_DEBTS;
-        if (debts.length > 0) {
-          refreshTimer = setInterval(() => void fetches.getAllUnpaidChargeRequests(), REFRESH_MS);
-        }
+        if (debts.length > 0) refresh.start();
         setLoadingStatus(LoadingStatus.succeded);
       } catch {
         if (shown.current) setLoadingStatus(LoadingStatus.failed);
@@ -167,7 +166,7 @@ export function UserDebtsScreen() {
     void initPage();
     return () => {
       shown.current = false;
-      clearInterval(refreshTimer);
+      refresh.stop();
     };
   }, [store]);
 

@@ -9,6 +9,7 @@ import { isJsonObject, type JsonObject, JsonReadError } from '../../../models/js
 import { User } from '../../../models/user';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { type AddressSubmitType, ButtonLoadingStatus, LoadingStatus } from '../../../utils/enums';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
@@ -21,7 +22,6 @@ import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { ValueController } from '../../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
-import { useMounted } from '../../../utils/loading/use_mounted';
 import { fieldMessages } from '../../register/registration_errors';
 import {
   type AddressErrorKey,

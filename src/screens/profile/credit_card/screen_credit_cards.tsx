@@ -10,6 +10,7 @@ import { CreditCardRecord } from '../../../models/credit_card_record';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enums';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
@@ -24,7 +25,6 @@ import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circular_loading_indicator';
-import { useMounted } from '../../../utils/loading/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { openAddCreditCardScreen } from '../../screen_openers';
 import styles from './screen_credit_cards.module.css';

@@ -8,13 +8,13 @@ import { ElectricVehicle } from '../../../models/electric_vehicle';
 import type { JsonObject } from '../../../models/json_reader';
 import { ThemeService } from '../../../services/theme_service';
 import { LoadingStatus } from '../../../utils/enums';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { selectedVehicleProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
-import { useMounted } from '../../../utils/loading/use_mounted';
 import styles from './screen_vehicle_selector.module.css';
 import {
   type Catalogue,

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
 import { UserElectricVehicle } from '../../../models/user_electric_vehicle';
 import { LoadingStatus } from '../../../utils/enums';
-import { userVehiclesProvider } from '../../../utils/providers';
 import { useMounted } from '../../../utils/loading/use_mounted';
+import { userVehiclesProvider } from '../../../utils/providers';
 
 export interface UserVehiclesLoad {
   readonly loadingStatus: LoadingStatus;
