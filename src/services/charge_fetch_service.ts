@@ -1,7 +1,8 @@
 import { ChargeOperationApiRequest } from '../api/charge_operation_api_request';
+import { readChargeRequests } from '../api/list_readers';
 import { PaymentApiRequest } from '../api/payment_api_request';
 import { ChargeRequest, ChargeRequestNotifier, UnpaidChargeRequestNotifier } from '../models/charge_request';
-import { asObject, readList } from '../models/json_reader';
+import { asObject } from '../models/json_reader';
 import { NorvaneException } from '../utils/custom_classes';
 import { ChargeRequestStatus } from '../utils/enums';
 import { type AppStore, chargeRequestProvider, userAuthProvider } from '../utils/providers';
@@ -170,11 +171,7 @@ export class ChargeFetchService {
     const session = this.session();
     const notifier = new UnpaidChargeRequestNotifier(this.store);
     try {
-      const requests = readList(
-        await this.charges.getUnpaidChargeRequests(),
-        (r) => ChargeRequest.fromJson(r),
-        'unpaid requests',
-      );
+      const requests = readChargeRequests(await this.charges.getUnpaidChargeRequests());
       this.whileSameSession(session, () => notifier.setUnpaidChargeRequests(requests));
     } catch (e) {
       if (isNotFound(e)) this.whileSameSession(session, () => notifier.clearUnpaidChargeRequests());

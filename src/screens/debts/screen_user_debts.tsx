@@ -4,9 +4,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreditCardApiRequest } from '../../api/credit_card_api_request';
+import { readCreditCards } from '../../api/list_readers';
 import type { ChargeRequest } from '../../models/charge_request';
-import { CreditCardRecord } from '../../models/credit_card_record';
-import { readList } from '../../models/json_reader';
+import type { CreditCardRecord } from '../../models/credit_card_record';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus } from '../../utils/enums';
@@ -147,11 +147,7 @@ export function UserDebtsScreen() {
     const initPage = async () => {
       void fetches.getAllUnpaidChargeRequests();
       try {
-        const cards = readList(
-          await CreditCardApiRequest.getCreditCards(),
-          (c) => CreditCardRecord.fromJson(c),
-          'cards',
-        );
+        const cards = readCreditCards(await CreditCardApiRequest.getCreditCards());
         if (!shown.current) return;
         setCreditCards(cards);
         setSelectedCardId(cards[0]?.id);

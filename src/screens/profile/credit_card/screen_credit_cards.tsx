@@ -5,8 +5,9 @@ import { useAtomValue } from 'jotai';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
+import { readCreditCards } from '../../../api/list_readers';
 import { translate } from '../../../i18n';
-import { CreditCardRecord } from '../../../models/credit_card_record';
+import type { CreditCardRecord } from '../../../models/credit_card_record';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enums';
@@ -31,12 +32,6 @@ import styles from './screen_credit_cards.module.css';
 
 // The title of the delete question stays in Turkish in every language.
 const DELETE_ALERT_TITLE = 'Kartı Sil?';
-
-async function readCreditCards(): Promise<CreditCardRecord[]> {
-  const answer = await CreditCardApiRequest.getCreditCards();
-  if (!Array.isArray(answer)) throw new Error('the card list is not a list');
-  return answer.map((item) => CreditCardRecord.fromJson(item));
-}
 
 const deleteAlertOptions = (colors: NorvaneColorScheme, onDelete: () => void) =>
   getDestructiveAlertOptions(
@@ -125,7 +120,7 @@ export function CreditCardsScreen() {
     let status: LoadingStatus = LoadingStatus.succeded;
     let cards: CreditCardRecord[] = [];
     try {
-      cards = await readCreditCards();
+      cards = readCreditCards(await CreditCardApiRequest.getCreditCards());
     } catch {
       status = LoadingStatus.failed;
     }

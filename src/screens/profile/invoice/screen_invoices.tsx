@@ -4,9 +4,9 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InvoiceApiRequest } from '../../../api/invoice_api_request';
+import { readInvoices } from '../../../api/list_readers';
 import { toDecimalText } from '../../../models/decimal_text';
-import { Invoice } from '../../../models/invoice';
-import { readList } from '../../../models/json_reader';
+import type { Invoice } from '../../../models/invoice';
 import { LoadingStatus } from '../../../utils/enums';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { selectedInvoiceProvider } from '../../../utils/providers';
@@ -156,7 +156,7 @@ export function InvoicesScreen() {
     let shown = true;
     const loadInvoices = async () => {
       try {
-        const read = readList(await InvoiceApiRequest.getInvoices(), (i) => Invoice.fromJson(i), 'invoices');
+        const read = readInvoices(await InvoiceApiRequest.getInvoices());
         if (!shown) return;
         setInvoices(read);
         setLoadingStatus(LoadingStatus.succeded);
