@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { addCircle, card, cardOutline, trash, trashOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
 import { readCreditCards } from '../../../api/list_readers';
@@ -11,6 +11,7 @@ import type { CreditCardRecord } from '../../../models/credit_card_record';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enums';
+import { useLoad } from '../../../utils/loading/use_load';
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../../utils/styling';
@@ -29,6 +30,10 @@ import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circul
 import { VerticalSpace } from '../../../widgets/spaces';
 import { openAddCreditCardScreen } from '../../screen_openers';
 import styles from './screen_credit_cards.module.css';
+
+const NO_CARDS: readonly CreditCardRecord[] = [];
+
+const loadCreditCardList = async () => readCreditCards(await CreditCardApiRequest.getCreditCards());
 
 // The title of the delete question stays in Turkish in every language.
 const DELETE_ALERT_TITLE = 'Kartı Sil?';
@@ -100,39 +105,21 @@ export function CreditCardsScreen() {
   const dark = useAtomValue(isDarkModeAtom);
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
-  const [creditCards, setCreditCards] = useState<readonly CreditCardRecord[]>([]);
+  const cards = useLoad(loadCreditCardList);
+  const loadingStatus = cards.status;
+  const creditCards = cards.data ?? NO_CARDS;
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Each load builds the carousel anew, so that it shows the first card again.
   const [loadNumber, setLoadNumber] = useState(0);
-  const loadSeq = useRef(0);
   const isDeleting = useRef(false);
   const isSettingDefault = useRef(false);
   const selectedCard = useRef<CreditCardRecord | undefined>(undefined);
 
-  const loadCreditCards = useCallback(async () => {
-    loadSeq.current += 1;
-    const load = loadSeq.current;
-    setLoadNumber(load);
-    setLoadingStatus(LoadingStatus.loading);
+  const loadCreditCards = () => {
+    setLoadNumber((n) => n + 1);
     setSelectedIndex(0);
-    setCreditCards([]);
-    let status: LoadingStatus = LoadingStatus.succeded;
-    let cards: CreditCardRecord[] = [];
-    try {
-      cards = readCreditCards(await CreditCardApiRequest.getCreditCards());
-    } catch {
-      status = LoadingStatus.failed;
-    }
-    // Only the latest load's answer counts.
-    if (load !== loadSeq.current || !mounted.current) return;
-    setCreditCards(cards);
-    setLoadingStatus(status);
-  }, [mounted]);
-
-  useEffect(() => {
-    void loadCreditCards();
-  }, [loadCreditCards]);
+    return cards.reload();
+  };
 
   // The delete question acts on the card in view when it is answered.
   useEffect(() => {
