@@ -47,6 +47,7 @@ test.describe('The live charge with answers it cannot use', () => {
       await expect(screen.getByTestId('ChargeScreen-cancel')).toHaveCount(0);
       await screen.getByTestId('ChargeScreen-operation').tap();
       await expect(chargeScreen(page)).toHaveCount(0);
+      await expect(page.getByTestId('MapTopBar-ongoingCharge')).toContainText(tr('screen_stations-unknown'));
     });
   }
 });

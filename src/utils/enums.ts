@@ -54,8 +54,9 @@ export const ChargeRequestStatus = {
   unknown: 'unknown',
 } as const;
 export type ChargeRequestStatus = Member<typeof ChargeRequestStatus>;
+export type KnownChargeRequestStatus = Exclude<ChargeRequestStatus, 'unknown'>;
 
-const chargeRequestStatusWire: Record<Exclude<ChargeRequestStatus, 'unknown'>, string> = {
+const chargeRequestStatusWire: Record<KnownChargeRequestStatus, string> = {
   newlyCreated: 'NEW',
   waitingPayment: 'WAITING_PAYMENT',
   starting: 'STARTING',
@@ -67,7 +68,7 @@ const chargeRequestStatusWire: Record<Exclude<ChargeRequestStatus, 'unknown'>, s
   expired: 'EXPIRED',
 };
 
-const chargeRequestStatusLabel: Record<ChargeRequestStatus, string> = {
+const chargeRequestStatusLabel: Record<KnownChargeRequestStatus, string> = {
   newlyCreated: 'enums-newlyCreated',
   waitingPayment: 'enums-waitingPayment',
   starting: 'enums-starting',
@@ -77,7 +78,6 @@ const chargeRequestStatusLabel: Record<ChargeRequestStatus, string> = {
   ended: 'enums-ended',
   cancelled: 'enums-cancelled',
   expired: 'enums-expired',
-  unknown: 'screen_charge-unknown',
 };
 
 export const ChargeRequestStatusExt = {
@@ -86,10 +86,14 @@ export const ChargeRequestStatusExt = {
     if (text === undefined) return undefined;
     return fromWire(chargeRequestStatusWire, text) ?? ChargeRequestStatus.unknown;
   },
-  getLocalizedValue(status: ChargeRequestStatus): string {
+  /** A status to show by name and colour; an unknown one is shown as each view shows no status. */
+  known(status: ChargeRequestStatus | undefined): KnownChargeRequestStatus | undefined {
+    return status === ChargeRequestStatus.unknown ? undefined : status;
+  },
+  getLocalizedValue(status: KnownChargeRequestStatus): string {
     return translate(chargeRequestStatusLabel[status]);
   },
-  getThemedColor(status: ChargeRequestStatus): string {
+  getThemedColor(status: KnownChargeRequestStatus): string {
     switch (status) {
       case 'newlyCreated':
       case 'started':
@@ -105,8 +109,6 @@ export const ChargeRequestStatusExt = {
       case 'cancelled':
       case 'expired':
         return NorvaneColors.red;
-      case 'unknown':
-        return GREY;
     }
   },
 };

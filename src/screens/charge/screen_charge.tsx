@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
 import type { ChargeRequest } from '../../models/charge_request';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
-import { ChargeRequestStatus, ChargeRequestStatusExt } from '../../utils/enums';
+import { ChargeRequestStatusExt } from '../../utils/enums';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { chargeRequestProvider, singleChargeAreaProvider } from '../../utils/providers';
 import { type NorvaneColorScheme, NorvaneColors } from '../../utils/styling';
@@ -96,6 +96,7 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
   const { t } = useTranslation();
   const chargeSession = useSyncExternalStore(state.subscribe, state.getChargeSession);
   const { status } = request;
+  const shownStatus = ChargeRequestStatusExt.known(status);
   const row = statusRow(status);
   const { chargePoint, chargePointSocket } = siteOf(area, request);
   return (
@@ -107,9 +108,9 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
       />
       <p className={styles.statusLine} style={{ color: colors.onPrimary }} data-testid="ChargeScreen-status">
         {t('screen_charge-status')}
-        {status && status !== ChargeRequestStatus.unknown ? (
-          <span style={{ color: ChargeRequestStatusExt.getThemedColor(status) }}>
-            {ChargeRequestStatusExt.getLocalizedValue(status)}
+        {shownStatus ? (
+          <span style={{ color: ChargeRequestStatusExt.getThemedColor(shownStatus) }}>
+            {ChargeRequestStatusExt.getLocalizedValue(shownStatus)}
           </span>
         ) : (
           <span style={{ color: colors.onPrimary }}>{t('screen_charge-unknown')}</span>
