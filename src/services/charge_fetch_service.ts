@@ -1,5 +1,4 @@
-import { ChargeOperationApiRequest } from '../api/charge_operation_api_request';
-import { readChargeRequests } from '../api/list_readers';
+import { ChargeOperationApiRequest, readChargeRequests } from '../api/charge_operation_api_request';
 import { PaymentApiRequest } from '../api/payment_api_request';
 import { ChargeRequest, ChargeRequestNotifier, UnpaidChargeRequestNotifier } from '../models/charge_request';
 import { asObject } from '../models/json_reader';

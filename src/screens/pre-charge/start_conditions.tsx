@@ -1,7 +1,6 @@
 import { AccountApiRequest } from '../../api/account_api_request';
-import { AddressOperationApiRequest } from '../../api/address_operation_api_request';
-import { CreditCardApiRequest } from '../../api/credit_card_api_request';
-import { readAddresses, readCreditCards } from '../../api/list_readers';
+import { AddressOperationApiRequest, readAddresses } from '../../api/address_operation_api_request';
+import { CreditCardApiRequest, readCreditCards } from '../../api/credit_card_api_request';
 import { VehicleOperationApiRequest } from '../../api/vehicle_operation_api_request';
 import { translate } from '../../i18n';
 import type { Address } from '../../models/address';

@@ -4,8 +4,7 @@ import { addCircle, card, cardOutline, trash, trashOutline } from 'ionicons/icon
 import { useAtomValue } from 'jotai';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
-import { readCreditCards } from '../../../api/list_readers';
+import { CreditCardApiRequest, readCreditCards } from '../../../api/credit_card_api_request';
 import { translate } from '../../../i18n';
 import type { CreditCardRecord } from '../../../models/credit_card_record';
 import { InAppAlertService } from '../../../services/in_app_alert_service';

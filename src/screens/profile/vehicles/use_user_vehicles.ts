@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
-import { readUserVehicles } from '../../../api/list_readers';
-import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
+import { readUserVehicles, VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
 import type { ReadableItems } from '../../../models/json_reader';
 import type { UserElectricVehicle } from '../../../models/user_electric_vehicle';
 import { LoadingStatus } from '../../../utils/enums';

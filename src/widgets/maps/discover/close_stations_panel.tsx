@@ -3,8 +3,7 @@ import { alertCircleOutline, compassOutline, locationOutline, refresh as refresh
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChargePointApiRequest } from '../../../api/charge_point_api_request';
-import { readCloseChargeAreas } from '../../../api/list_readers';
+import { ChargePointApiRequest, readCloseChargeAreas } from '../../../api/charge_point_api_request';
 import { translate } from '../../../i18n';
 import type { ChargeArea } from '../../../models/charge_area';
 import { type DevicePosition, type LocationPort, location } from '../../../platform/location';

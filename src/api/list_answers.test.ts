@@ -8,14 +8,12 @@ import {
   invoiceJson,
   userVehicleJson,
 } from '../test/model_fixtures';
-import {
-  readAddresses,
-  readChargeRequests,
-  readCloseChargeAreas,
-  readCreditCards,
-  readInvoices,
-  readUserVehicles,
-} from './list_readers';
+import { readAddresses } from './address_operation_api_request';
+import { readChargeRequests } from './charge_operation_api_request';
+import { readCloseChargeAreas } from './charge_point_api_request';
+import { readCreditCards } from './credit_card_api_request';
+import { readInvoices } from './invoice_api_request';
+import { readUserVehicles } from './vehicle_operation_api_request';
 
 type Json = Record<string, unknown>;
 
