@@ -26,10 +26,10 @@ test.describe('The live charge with answers it cannot use', () => {
   for (const [what, status, shown, operation] of [
     ['without a status', undefined, tr('screen_charge-unknown'), 'ANA SAYFAYA DÖN'],
     [
-      'with a status the app does not know, which reads as new',
+      'with a status the app does not know, which offers no payment',
       'PAUSED',
-      tr('enums-newlyCreated'),
-      tr('screen_charge-pay'),
+      tr('screen_charge-unknown'),
+      'ANA SAYFAYA DÖN',
     ],
   ] as const) {
     test(`a request ${what}`, async ({ page, backend, charge }) => {
@@ -44,10 +44,10 @@ test.describe('The live charge with answers it cannot use', () => {
         `${tr('screen_charge-status')}${shown}`,
       );
       await expect(screen.getByTestId('ChargeScreen-operation')).toHaveText(operation);
-      if (status === undefined) {
-        await screen.getByTestId('ChargeScreen-operation').tap();
-        await expect(chargeScreen(page)).toHaveCount(0);
-      }
+      await expect(screen.getByTestId('ChargeScreen-cancel')).toHaveCount(0);
+      await screen.getByTestId('ChargeScreen-operation').tap();
+      await expect(chargeScreen(page)).toHaveCount(0);
+      await expect(page.getByTestId('MapTopBar-ongoingCharge')).toContainText(tr('screen_stations-unknown'));
     });
   }
 });

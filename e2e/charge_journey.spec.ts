@@ -89,16 +89,19 @@ test.describe('A charge, from paying to its summary', () => {
     await answerAlert(page, tr('screen_charge-endChargeQuestionTitle'), tr('screen_charge-cancel'));
     expect(await backend.requests('/mobile-api/charge/request/stop/')).toEqual([]);
     await expect(status).toContainText(tr('enums-started'));
+    const polls = (await backend.requests(SESSION)).length;
     await operation.tap();
     await answerAlert(page, tr('screen_charge-endChargeQuestionTitle'), tr('screen_charge-endCharging'));
     await expect(successSnack(page)).toHaveText(tr('screen_charge-chargingIsEnding'));
     await expect(status).toContainText(tr('enums-ending'));
     await expect(screen.getByTestId('ChargeScreen-elapsed')).toHaveAttribute('data-running', 'false');
-    const polls = (await backend.requests(SESSION)).length;
+    await expect(screen.getByTestId('ChargeScreen-power')).toHaveText('0.00 kW');
+    // One fetch more, of the end's figures; the poll itself has ended.
+    await expect.poll(async () => (await backend.requests(SESSION)).length).toBe(polls + 1);
     await page.clock.fastForward(10_000);
     await page.clock.fastForward(10_000);
     await expect(screen.getByTestId('ChargeScreen-elapsed')).toHaveAttribute('data-running', 'false');
-    expect((await backend.requests(SESSION)).length).toBe(polls);
+    expect((await backend.requests(SESSION)).length).toBe(polls + 1);
 
     await charge.advance(15);
     await dismissPushAlert(page, 'Şarj bitti');
@@ -142,5 +145,23 @@ test.describe('A charge, from paying to its summary', () => {
     await screen.getByTestId('NorvaneAppbar-leading').tap();
     await expect(screen).toHaveCount(0);
     await expect(page.getByTestId('MapTopBar-ongoingCharge')).toHaveCount(0);
+  });
+
+  test('a debt that arises at the end of a charge shows at once on the map’s debts button', async ({
+    page,
+    backend,
+    charge,
+  }) => {
+    await charge.start('PARKING');
+    const screen = await openChargeFromMap(page, backend);
+    await expect(screen.getByTestId('ParkingInfoCard')).toBeVisible();
+    // The postpaid collection fails as the request ends.
+    await backend.scenario({ unpaid: 1 });
+    await charge.advance(240);
+    await dismissPushAlert(page, 'Şarj tamamlandı');
+    await expect(screen.getByTestId('ChargeScreen-status')).toContainText(tr('enums-ended'));
+    await screen.getByTestId('ChargeScreen-operation').tap();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByTestId('MapTopBar-debts')).toBeVisible();
   });
 });

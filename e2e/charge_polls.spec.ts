@@ -10,6 +10,7 @@ import type { Backend } from './support/backend';
 import { expect } from './support/backend';
 
 const SESSION = '/mobile-api/charge/session/';
+const ACTIVE = '/mobile-api/charge/request/active/';
 const STATUS = '/mobile-api/payment/request/';
 const SLOW_MS = 2_000;
 
@@ -84,5 +85,55 @@ test.describe('Polls of the live charge and of the payment page', () => {
     await page.clock.fastForward(9_000);
     expect(await asked(backend, STATUS)).toBe(2);
     await expect(screen.getByTestId('ChargeScreen-status')).toContainText(tr('enums-waitingPayment'));
+  });
+
+  test('while parking, the occupation fee follows the backend every 10 s, one request in flight, until the screen closes', async ({
+    page,
+    backend,
+    charge,
+  }) => {
+    await charge.start('PARKING');
+    const screen = await openChargeFromMap(page, backend);
+    const fee = screen.getByTestId('ParkingInfoCard-current');
+    await expect(fee).toHaveText(`${tr('screen_charge-currentOccupationFee')}₺0.0`);
+    const opened = await asked(backend, ACTIVE);
+    await charge.advance(180);
+    await charge.slow(ACTIVE, SLOW_MS);
+    await backend.resetInFlight();
+    await page.clock.fastForward(10_000);
+    await page.clock.fastForward(10_000);
+    await expect(fee).not.toHaveText(`${tr('screen_charge-currentOccupationFee')}₺0.0`);
+    expect(await mostAtOnce(backend, ACTIVE)).toEqual([1]);
+    expect(await asked(backend, ACTIVE)).toBeGreaterThan(opened);
+
+    await screen.getByTestId('NorvaneAppbar-leading').tap();
+    await expect(chargeScreen(page)).toHaveCount(0);
+    const closed = await asked(backend, ACTIVE);
+    await page.clock.fastForward(30_000);
+    expect(await asked(backend, ACTIVE)).toBe(closed);
+  });
+
+  test('opened after the charge, the figures are the end’s: no power, the final energy and the time charged', async ({
+    page,
+    backend,
+    charge,
+  }) => {
+    const started = await charge.start('ENDING');
+    const screen = await openChargeFromMap(page, backend);
+    await expect(screen.getByTestId('ChargeScreen-status')).toContainText(tr('enums-ending'));
+    const pair = await backend.tokens();
+    const ending = await charge.read(started.id, pair.access);
+    const session = ending.charge_session;
+    expect(session).toBeDefined();
+    await expect(screen.getByTestId('ChargeScreen-power')).toHaveText('0.00 kW');
+    await expect(screen.getByTestId('ChargeScreen-cost')).toHaveText(
+      `₺${(session?.current_total_price ?? 0).toFixed(2)}`,
+    );
+    await expect(screen.getByTestId('ChargeScreen-energy')).not.toHaveText('- kWh');
+    const elapsed = screen.getByTestId('ChargeScreen-elapsed');
+    await expect(elapsed).not.toHaveText('00:00:00');
+    await expect(elapsed).toHaveAttribute('data-running', 'false');
+    await page.clock.fastForward(30_000);
+    expect(await asked(backend, SESSION)).toBe(1);
   });
 });

@@ -1,3 +1,5 @@
+import { Address } from '../models/address';
+import { readList } from '../models/json_reader';
 import type { RequestResult } from '../utils/custom_classes';
 import { ApiRequest, type FormBody, type PathSegments } from './api_request';
 import { validationAsData } from './user_auth_api_request';
@@ -42,3 +44,7 @@ export const AddressOperationApiRequest = {
     return (await api().getRequest('/app/city')).data;
   },
 };
+
+/** The answer of `getAddresses`; the first address that does not read fails the list. */
+export const readAddresses = (answer: unknown): Address[] =>
+  readList(answer, (item) => Address.fromJson(item), 'addresses');

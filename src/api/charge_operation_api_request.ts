@@ -1,3 +1,5 @@
+import { ChargeRequest } from '../models/charge_request';
+import { readList } from '../models/json_reader';
 import type { FormBody } from './api_request';
 import { ApiRequest } from './api_request';
 
@@ -68,3 +70,7 @@ export const ChargeOperationApiRequest = {
     return result.data;
   },
 };
+
+/** The answer of `getUnpaidChargeRequests`; the first request that does not read fails the list. */
+export const readChargeRequests = (answer: unknown): ChargeRequest[] =>
+  readList(answer, (item) => ChargeRequest.fromJson(item), 'charge requests');

@@ -1,4 +1,6 @@
+import { ChargeArea } from '../models/charge_area';
 import { toDecimalText } from '../models/decimal_text';
+import { readReadable } from '../models/json_reader';
 import { offThreadWork } from '../platform/off_thread';
 import { ApiRequest, type PolledAnswer } from './api_request';
 import { RepeatedAnswer } from './repeated_answer';
@@ -48,3 +50,7 @@ export const ChargePointApiRequest = {
     return result.data;
   },
 };
+
+/** The answer of `getCloseChargeAreas`: an area that does not read is left out. */
+export const readCloseChargeAreas = (answer: unknown): ChargeArea[] =>
+  readReadable(answer, (item) => ChargeArea.fromJson(item), 'nearest areas').items;

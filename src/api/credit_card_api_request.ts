@@ -1,3 +1,5 @@
+import { CreditCardRecord } from '../models/credit_card_record';
+import { readList } from '../models/json_reader';
 import type { RequestResult } from '../utils/custom_classes';
 import { ApiRequest, type FormBody, type PathSegments } from './api_request';
 import { validationAsData } from './user_auth_api_request';
@@ -29,3 +31,7 @@ export const CreditCardApiRequest = {
     return (await api().postRequest(PATH, { requestBody: body, requestQueryParameters: segments })).data;
   },
 };
+
+/** The answer of `getCreditCards`; the first card that does not read fails the list. */
+export const readCreditCards = (answer: unknown): CreditCardRecord[] =>
+  readList(answer, (item) => CreditCardRecord.fromJson(item), 'cards');

@@ -1,3 +1,5 @@
+import { Invoice } from '../models/invoice';
+import { readList } from '../models/json_reader';
 import { ApiRequest } from './api_request';
 
 const api = () => ApiRequest.instance;
@@ -12,3 +14,7 @@ export const InvoiceApiRequest = {
     return (await api().getRequest('/invoice', { requestQueryParameters: { id: invoiceId } })).data;
   },
 };
+
+/** The answer of `getInvoices`; the first invoice that does not read fails the list. */
+export const readInvoices = (answer: unknown): Invoice[] =>
+  readList(answer, (item) => Invoice.fromJson(item), 'invoices');

@@ -1,3 +1,5 @@
+import { type ReadableItems, readReadable } from '../models/json_reader';
+import { UserElectricVehicle } from '../models/user_electric_vehicle';
 import type { RequestResult } from '../utils/custom_classes';
 import { ApiRequest } from './api_request';
 import { validationAsData } from './user_auth_api_request';
@@ -26,3 +28,7 @@ export const VehicleOperationApiRequest = {
     return (await api().deleteRequest('/app/user-ev', { requestQueryParameters: { id: vehicleId } })).data;
   },
 };
+
+/** The answer of `getUserVehicles`: a vehicle that does not read leaves the others shown, and is counted. */
+export const readUserVehicles = (answer: unknown): ReadableItems<UserElectricVehicle> =>
+  readReadable(answer, (item) => UserElectricVehicle.fromJson(item), 'vehicles');

@@ -1,6 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { type AppStore, countriesProvider } from '../utils/providers';
-import { asObject, JsonReadError, reqInt, reqString } from './json_reader';
+import { asObject, JsonReadError, readReadable, reqInt, reqString } from './json_reader';
 import { isPhoneCountry } from './phone_countries';
 
 /** A country the backend serves; also the country of a licence plate. */
@@ -25,14 +25,6 @@ export const AppCountry = {
 /** Appends each readable country of the answer to `countriesProvider`; anything but a list keeps it. */
 export function fillCountries(store: AppStore, data: unknown): void {
   if (!Array.isArray(data)) return;
-  for (const item of data) {
-    let country: AppCountry;
-    try {
-      country = AppCountry.fromJson(item);
-    } catch (e) {
-      if (e instanceof JsonReadError) continue;
-      throw e;
-    }
-    store.set(countriesProvider, (countries) => [...countries, country]);
-  }
+  const { items } = readReadable(data, (item) => AppCountry.fromJson(item), 'countries');
+  for (const country of items) store.set(countriesProvider, (countries) => [...countries, country]);
 }

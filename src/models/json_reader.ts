@@ -137,11 +137,36 @@ export function lenientDateTime(o: JsonObject, key: string): Date | undefined {
   return text === undefined ? undefined : parseIsoDateTime(text);
 }
 
+/** An answer that must be a list. */
+export function asList(value: unknown, what: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new JsonReadError(`${what}: not a list`);
+  return value;
+}
+
 /** An answer that must be a list, each item read by `read`; the first failing item fails the whole list. */
 export function readList<T>(value: unknown, read: (item: unknown) => T, what: string): T[] {
-  if (!Array.isArray(value)) throw new JsonReadError(`${what}: not a list`);
-  const items: readonly unknown[] = value;
-  return items.map((item) => read(item));
+  return asList(value, what).map((item) => read(item));
+}
+
+/** The readable items of a list, in order, and how many items did not read. */
+export interface ReadableItems<T> {
+  readonly items: T[];
+  readonly unreadable: number;
+}
+
+/** An answer that must be a list; an item that does not read is left out and counted. */
+export function readReadable<T>(value: unknown, read: (item: unknown) => T, what: string): ReadableItems<T> {
+  const items: T[] = [];
+  let unreadable = 0;
+  for (const item of asList(value, what)) {
+    try {
+      items.push(read(item));
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+      unreadable += 1;
+    }
+  }
+  return { items, unreadable };
 }
 
 /** Each item must be an object; the first failing item fails the whole list. */

@@ -218,6 +218,32 @@ describe('refreshing the unpaid requests', () => {
   });
 });
 
+describe('when the active request ends', () => {
+  it.each<[string, ChargeRequest | undefined, () => Promise<unknown>, number]>([
+    ['it reads ENDED', held, () => Promise.resolve(wire(7, 'ENDED')), 1],
+    ['it is gone (404)', held, () => Promise.reject(new MinorException('none', 404)), 1],
+    ['it still runs', held, () => Promise.resolve(wire(7, 'PARKING')), 0],
+    [
+      'it was ENDED already',
+      ChargeRequest.fromJson(wire(7, 'ENDED')),
+      () => Promise.resolve(wire(7, 'ENDED')),
+      0,
+    ],
+    ['none was held', undefined, () => Promise.reject(new MinorException('none', 404)), 0],
+    ['the fetch failed', held, () => Promise.reject(new MinorException('boom', 500)), 0],
+  ])('the unpaid list is fetched again when %s', async (_name, before, answer, fetches) => {
+    const { store, service, charges } = setup({
+      getActiveCharge: answer,
+      getUnpaidChargeRequests: () => Promise.resolve([wire(3, 'ENDED')]),
+    });
+    store.set(chargeRequestProvider, before);
+    await service.getActiveChargeRequest();
+    await service.getAllUnpaidChargeRequests();
+    // The call just above is the test's own: only those before it are the service's.
+    expect(charges.getUnpaidChargeRequests).toHaveBeenCalledTimes(fetches + 1);
+  });
+});
+
 describe('operations that write the active request', () => {
   it('makes the payment answer the active request and returns it', async () => {
     const { store, service, payments } = setup({

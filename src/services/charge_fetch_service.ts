@@ -1,9 +1,10 @@
-import { ChargeOperationApiRequest } from '../api/charge_operation_api_request';
+import { ChargeOperationApiRequest, readChargeRequests } from '../api/charge_operation_api_request';
 import { PaymentApiRequest } from '../api/payment_api_request';
 import { ChargeRequest, ChargeRequestNotifier, UnpaidChargeRequestNotifier } from '../models/charge_request';
-import { asObject, readList } from '../models/json_reader';
+import { asObject } from '../models/json_reader';
 import { NorvaneException } from '../utils/custom_classes';
-import { type AppStore, userAuthProvider } from '../utils/providers';
+import { ChargeRequestStatus } from '../utils/enums';
+import { type AppStore, chargeRequestProvider, userAuthProvider } from '../utils/providers';
 
 type ChargeApi = Pick<
   typeof ChargeOperationApiRequest,
@@ -121,6 +122,7 @@ export class ChargeFetchService {
     const notifier = new ChargeRequestNotifier(this.store);
     // An answer sent before a start, stop or payment answered is older than what that answer wrote.
     const current = () => this.activeWrites === writes;
+    const wasRunning = this.holdsRunningRequest();
     try {
       const request = ChargeRequest.fromJson(asObject(await this.charges.getActiveCharge()));
       this.activeAnswered();
@@ -133,7 +135,14 @@ export class ChargeFetchService {
       this.activeAnswered();
       if (current()) this.whileSameSession(session, () => notifier.clearChargeRequest());
     }
+    // A postpaid collection may have failed at the end: the debt must show without a restart.
+    if (wasRunning && !this.holdsRunningRequest()) void this.getAllUnpaidChargeRequests();
   });
+
+  private holdsRunningRequest(): boolean {
+    const request = this.store.get(chargeRequestProvider);
+    return request !== undefined && request.status !== ChargeRequestStatus.ended;
+  }
 
   private activeAnswered(): void {
     this.activeFailures = 0;
@@ -161,11 +170,7 @@ export class ChargeFetchService {
     const session = this.session();
     const notifier = new UnpaidChargeRequestNotifier(this.store);
     try {
-      const requests = readList(
-        await this.charges.getUnpaidChargeRequests(),
-        (r) => ChargeRequest.fromJson(r),
-        'unpaid requests',
-      );
+      const requests = readChargeRequests(await this.charges.getUnpaidChargeRequests());
       this.whileSameSession(session, () => notifier.setUnpaidChargeRequests(requests));
     } catch (e) {
       if (isNotFound(e)) this.whileSameSession(session, () => notifier.clearUnpaidChargeRequests());

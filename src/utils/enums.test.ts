@@ -22,9 +22,9 @@ describe('wire readings', () => {
   it.each<[string | undefined, string | undefined]>([
     ['WAITING_PAYMENT', 'waitingPayment'],
     ['EXPIRED', 'expired'],
-    ['expired', 'newlyCreated'],
-    [' ENDED', 'newlyCreated'],
-    ['', 'newlyCreated'],
+    ['expired', 'unknown'],
+    [' ENDED', 'unknown'],
+    ['', 'unknown'],
     [undefined, undefined],
   ])('charge-request status %j is %s', (text, member) => {
     expect(ChargeRequestStatusExt.getTypeFromValue(text)).toBe(member);

@@ -50,10 +50,13 @@ export const ChargeRequestStatus = {
   ended: 'ended',
   cancelled: 'cancelled',
   expired: 'expired',
+  /** A status text this app does not know. */
+  unknown: 'unknown',
 } as const;
 export type ChargeRequestStatus = Member<typeof ChargeRequestStatus>;
+export type KnownChargeRequestStatus = Exclude<ChargeRequestStatus, 'unknown'>;
 
-const chargeRequestStatusWire: Record<ChargeRequestStatus, string> = {
+const chargeRequestStatusWire: Record<KnownChargeRequestStatus, string> = {
   newlyCreated: 'NEW',
   waitingPayment: 'WAITING_PAYMENT',
   starting: 'STARTING',
@@ -65,7 +68,7 @@ const chargeRequestStatusWire: Record<ChargeRequestStatus, string> = {
   expired: 'EXPIRED',
 };
 
-const chargeRequestStatusLabel: Record<ChargeRequestStatus, string> = {
+const chargeRequestStatusLabel: Record<KnownChargeRequestStatus, string> = {
   newlyCreated: 'enums-newlyCreated',
   waitingPayment: 'enums-waitingPayment',
   starting: 'enums-starting',
@@ -78,15 +81,19 @@ const chargeRequestStatusLabel: Record<ChargeRequestStatus, string> = {
 };
 
 export const ChargeRequestStatusExt = {
-  /** None stays none; a text that names no member is `newlyCreated`. */
+  /** None stays none; a text that names no member is `unknown`, never a status that could be paid. */
   getTypeFromValue(text: string | undefined): ChargeRequestStatus | undefined {
     if (text === undefined) return undefined;
-    return fromWire(chargeRequestStatusWire, text) ?? ChargeRequestStatus.newlyCreated;
+    return fromWire(chargeRequestStatusWire, text) ?? ChargeRequestStatus.unknown;
   },
-  getLocalizedValue(status: ChargeRequestStatus): string {
+  /** A status to show by name and colour; an unknown one is shown as each view shows no status. */
+  known(status: ChargeRequestStatus | undefined): KnownChargeRequestStatus | undefined {
+    return status === ChargeRequestStatus.unknown ? undefined : status;
+  },
+  getLocalizedValue(status: KnownChargeRequestStatus): string {
     return translate(chargeRequestStatusLabel[status]);
   },
-  getThemedColor(status: ChargeRequestStatus): string {
+  getThemedColor(status: KnownChargeRequestStatus): string {
     switch (status) {
       case 'newlyCreated':
       case 'started':

@@ -17,6 +17,7 @@ function setup(now: unknown = { time: '2024-05-01T10:20:00Z' }) {
         }),
     ),
     getCurrentSystemDate: vi.fn(() => (now instanceof Error ? Promise.reject(now) : Promise.resolve(now))),
+    getActiveChargeRequest: vi.fn(() => Promise.resolve()),
   };
   const state = new ChargeScreenState(backend);
   const redraws = vi.fn();
@@ -38,13 +39,26 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the session poll', () => {
-  it.each(['NEW', 'WAITING_PAYMENT', 'STARTING', 'ENDING', 'PARKING', 'ENDED', undefined])(
+  it.each(['NEW', 'WAITING_PAYMENT', 'STARTING', 'CANCELLED', 'EXPIRED', 'PAUSED', undefined])(
     'does not start in %s',
     async (status) => {
       const { state, backend } = setup();
       state.followRequest(request(status));
       await tick();
       expect(backend.getChargeDetailsWithId).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['ENDING', 'PARKING', 'ENDED'])(
+    'does not start in %s, where only the final figures are fetched',
+    async (status) => {
+      const { state, backend, answer } = setup();
+      state.followRequest(request(status));
+      await answer();
+      await tick();
+      await tick();
+      expect(backend.getChargeDetailsWithId).toHaveBeenCalledTimes(1);
+      expect(state.isPolling).toBe(false);
     },
   );
 
@@ -69,10 +83,13 @@ describe('the session poll', () => {
     state.followRequest(request('STARTED'));
     await answer();
     state.followRequest(request('ENDING'));
+    await answer();
     state.followRequest(request('STARTED'));
     await tick();
     await tick();
-    expect(backend.getChargeDetailsWithId).toHaveBeenCalledTimes(1);
+    // The poll's first fetch, and the one of the final figures at ENDING.
+    expect(backend.getChargeDetailsWithId).toHaveBeenCalledTimes(2);
+    expect(state.isPolling).toBe(false);
   });
 
   it('stops for good at a moment without an active request', async () => {
@@ -158,5 +175,107 @@ describe('the stopwatch', () => {
     await tick();
     await answer();
     expect(backend.getCurrentSystemDate).toHaveBeenCalledTimes(2);
+  });
+});
+
+const ENDED_SESSION = {
+  start_time: START,
+  end_time: '2024-05-01T10:45:30Z',
+  current_power: 0,
+  kwh_delivered: 31.2,
+};
+
+describe('the final figures, once past STARTED', () => {
+  it.each(['ENDING', 'PARKING', 'ENDED'])(
+    'opened in %s: the session is fetched once, and the elapsed time is the time charged',
+    async (status) => {
+      const { state, backend, answer } = setup();
+      state.followRequest(request(status));
+      await answer(chargeSessionJson(ENDED_SESSION));
+      state.followRequest(request(status));
+      await tick();
+      expect(backend.getChargeDetailsWithId).toHaveBeenCalledTimes(1);
+      expect(state.chargeSession?.kwhDelivered).toBe(31.2);
+      expect(state.stopWatchTimer.isRunning).toBe(false);
+      expect(state.stopWatchTimer.rawTime).toBe(45 * 60_000 + 30_000);
+    },
+  );
+
+  it('watched through: the figures and the time are those of the end, as when opened afterwards', async () => {
+    const { state, answer } = setup({ time: '2024-05-01T10:20:00Z' });
+    state.followRequest(request('STARTED'));
+    await answer();
+    expect(state.stopWatchTimer.isRunning).toBe(true);
+    state.followRequest(request('ENDING'));
+    await answer(chargeSessionJson(ENDED_SESSION));
+    expect(state.chargeSession?.kwhDelivered).toBe(31.2);
+    expect(state.stopWatchTimer.rawTime).toBe(45 * 60_000 + 30_000);
+  });
+
+  it('a poll answer still on its way when the charge left STARTED changes nothing', async () => {
+    const { state, answer } = setup();
+    state.followRequest(request('STARTED'));
+    await answer();
+    await tick();
+    state.followRequest(request('ENDING'));
+    await answer(chargeSessionJson({ start_time: START, kwh_delivered: 20 }));
+    await answer(chargeSessionJson(ENDED_SESSION));
+    expect(state.chargeSession?.kwhDelivered).toBe(31.2);
+  });
+
+  it('an answer after the screen closed changes nothing', async () => {
+    const { state, answer, redraws } = setup();
+    state.followRequest(request('PARKING'));
+    state.unmount();
+    await answer(chargeSessionJson(ENDED_SESSION));
+    expect(state.chargeSession).toBeUndefined();
+    expect(redraws).not.toHaveBeenCalled();
+    expect(state.stopWatchTimer.rawTime).toBe(0);
+  });
+});
+
+describe('the parking refresh', () => {
+  it('fetches the active request every 10 s while PARKING, one at a time', async () => {
+    const { state, backend } = setup();
+    let release: () => void = () => undefined;
+    backend.getActiveChargeRequest.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    state.followRequest(request('PARKING'));
+    expect(backend.getActiveChargeRequest).not.toHaveBeenCalled();
+    await tick();
+    expect(backend.getActiveChargeRequest).toHaveBeenCalledTimes(1);
+    await tick();
+    expect(backend.getActiveChargeRequest).toHaveBeenCalledTimes(1);
+    release();
+    await tick();
+    expect(backend.getActiveChargeRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (state: ChargeScreenState) => void]>([
+    ['the status leaves PARKING', (state) => state.followRequest(request('ENDED'))],
+    ['no request is active any more', (state) => state.followRequest(undefined)],
+    ['the screen closes', (state) => state.unmount()],
+  ])('ends when %s', async (_, end) => {
+    const { state, backend } = setup();
+    state.followRequest(request('PARKING'));
+    await tick();
+    end(state);
+    await tick();
+    await tick();
+    expect(backend.getActiveChargeRequest).toHaveBeenCalledTimes(1);
+    expect(state.isRefreshingParking).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each(['NEW', 'STARTING', 'STARTED', 'ENDING', 'ENDED'])('does not run in %s', async (status) => {
+    const { state, backend } = setup();
+    state.followRequest(request(status));
+    await tick();
+    expect(backend.getActiveChargeRequest).not.toHaveBeenCalled();
+    state.unmount();
   });
 });

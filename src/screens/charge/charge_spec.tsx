@@ -57,14 +57,16 @@ interface FiguresProps {
   session: ChargeSession | undefined;
   /** The socket's rated power in kW, the gauge's upper end; none while the socket is unknown. */
   ratedPower: number | undefined;
+  /** The charge has run and stopped: whatever the last figures said, no power flows. */
+  chargeEnded: boolean;
   stopwatch: CountUpStopwatch;
   colors: NorvaneColorScheme;
 }
 
 /** The charging figures: the power and its gauge, and the price, energy, cost and time so far. */
-export function ChargingFigures({ session, ratedPower, stopwatch, colors }: FiguresProps) {
+export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch, colors }: FiguresProps) {
   const { t } = useTranslation();
-  const power = session?.currentPower;
+  const power = chargeEnded ? 0 : session?.currentPower;
   // Without the socket the gauge still needs an end: the power itself, so the bar is full.
   const scale = Math.max(ratedPower ?? power ?? 1, 1);
   const share = Math.min(100, ((power ?? 0) / scale) * 100);

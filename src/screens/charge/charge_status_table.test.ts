@@ -13,7 +13,7 @@ describe('the live charge screen by status', () => {
     ['ENDED', 'ANA SAYFAYA DÖN', 'return', false, false, 'forward'],
     ['CANCELLED', 'ANA SAYFAYA DÖN', 'return', false, false, 'forward'],
     ['EXPIRED', 'ANA SAYFAYA DÖN', 'return', false, false, 'forward'],
-    ['PAUSED', 'screen_charge-pay', 'pay', true, false, 'reset'],
+    ['PAUSED', 'ANA SAYFAYA DÖN', 'return', false, false, 'forward'],
     [undefined, 'ANA SAYFAYA DÖN', 'return', false, false, 'forward'],
   ])('%s', (wire, operationText, operation, showCancelButton, isParking, animation) => {
     const status: ChargeRequestStatus | undefined = ChargeRequestStatusExt.getTypeFromValue(wire);

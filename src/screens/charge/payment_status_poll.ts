@@ -2,6 +2,7 @@ import { PaymentApiRequest } from '../../api/payment_api_request';
 import { translate } from '../../i18n';
 import { PaymentStatus } from '../../models/payment_status';
 import { MajorException } from '../../utils/custom_classes';
+import { Poll, type PollRun } from '../../utils/loading/poll';
 
 export const PAYMENT_POLL_MS = 3_000;
 
@@ -13,9 +14,8 @@ export type PaymentOutcome = true | MajorException;
  * payment reads "SUCCESS" or "FAILED". Once it has an outcome, or once stopped, nothing more comes of it.
  */
 export class PaymentStatusPoll {
-  statusTimer: ReturnType<typeof setInterval> | undefined;
-  isCheckingStatus = false;
-  private stopped = false;
+  private readonly poll = new Poll(PAYMENT_POLL_MS, (run) => this.checkPaymentStatus(run));
+  private finished = false;
 
   constructor(
     private readonly paymentRequestId: number,
@@ -25,28 +25,16 @@ export class PaymentStatusPoll {
   ) {}
 
   start(): void {
-    this.stopped = false;
-    this.statusTimer ??= setInterval(() => void this.checkPaymentStatus(), PAYMENT_POLL_MS);
+    if (!this.finished) this.poll.start();
   }
 
   stop(): void {
-    this.stopped = true;
-    clearInterval(this.statusTimer);
-    this.statusTimer = undefined;
+    this.poll.stop();
   }
 
-  async checkPaymentStatus(): Promise<void> {
-    if (this.isCheckingStatus || this.stopped) return;
-    this.isCheckingStatus = true;
-    let answer: PaymentStatus;
-    try {
-      answer = PaymentStatus.fromJson(await this.check(this.paymentRequestId));
-    } catch {
-      // Tried again at the next tick.
-      this.isCheckingStatus = false;
-      return;
-    }
-    if (this.stopped) return;
+  private async checkPaymentStatus(run: PollRun): Promise<void> {
+    const answer = PaymentStatus.fromJson(await this.check(this.paymentRequestId));
+    if (!run.live) return;
     if (answer.status === 'SUCCESS') {
       this.finish(true);
     } else if (answer.status === 'FAILED') {
@@ -56,13 +44,11 @@ export class PaymentStatusPoll {
           answer.statusCode,
         ),
       );
-    } else {
-      this.isCheckingStatus = false;
     }
   }
 
-  // `isCheckingStatus` stays set, so that no later tick asks again on the way out.
   private finish(outcome: PaymentOutcome): void {
+    this.finished = true;
     this.stop();
     this.onOutcome(outcome);
   }

@@ -16,7 +16,7 @@ import { SocketDetails } from '../../widgets/charge/socket_details';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { cancelChargeCallback, makePaymentCallback, stopChargeCallback } from './charge_screen_actions';
-import { ChargeScreenState } from './charge_screen_state';
+import { ChargeScreenState, hasLeftStarted } from './charge_screen_state';
 import { ChargingFigures } from './charge_spec';
 import { type ChargeOperation, RETURN_TEXT, statusRow } from './charge_status_table';
 import { ParkingInfoCard } from './parking_info_card';
@@ -96,6 +96,7 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
   const { t } = useTranslation();
   const chargeSession = useSyncExternalStore(state.subscribe, state.getChargeSession);
   const { status } = request;
+  const shownStatus = ChargeRequestStatusExt.known(status);
   const row = statusRow(status);
   const { chargePoint, chargePointSocket } = siteOf(area, request);
   return (
@@ -107,9 +108,9 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
       />
       <p className={styles.statusLine} style={{ color: colors.onPrimary }} data-testid="ChargeScreen-status">
         {t('screen_charge-status')}
-        {status ? (
-          <span style={{ color: ChargeRequestStatusExt.getThemedColor(status) }}>
-            {ChargeRequestStatusExt.getLocalizedValue(status)}
+        {shownStatus ? (
+          <span style={{ color: ChargeRequestStatusExt.getThemedColor(shownStatus) }}>
+            {ChargeRequestStatusExt.getLocalizedValue(shownStatus)}
           </span>
         ) : (
           <span style={{ color: colors.onPrimary }}>{t('screen_charge-unknown')}</span>
@@ -121,6 +122,7 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
         <ChargingFigures
           session={chargeSession}
           ratedPower={chargePointSocket?.power}
+          chargeEnded={hasLeftStarted(status)}
           stopwatch={state.stopWatchTimer}
           colors={colors}
         />

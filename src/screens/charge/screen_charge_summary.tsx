@@ -163,7 +163,7 @@ function ChargeSummaryBody({ request }: { request: ChargeRequest }) {
   const translator: Translator = (key, options) => t(key, options ?? {});
   const session = request.chargeSession;
   const park = request.parkSession;
-  const status = request.status;
+  const status = ChargeRequestStatusExt.known(request.status);
   return (
     <div className={styles.panel} style={{ background: colors.primary }}>
       <TotalAmount request={request} colors={colors} />

@@ -5,6 +5,7 @@ import type { PaymentRequestDetail } from '../../models/charge_request';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import { ButtonLoadingStatus } from '../../utils/enums';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
@@ -14,7 +15,6 @@ import { MaxAmountChip } from '../../widgets/charge/max_amount_chip';
 import { OnScreenNumberKeyboard } from '../../widgets/charge/on_screen_number_keyboard';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
-import { useMounted } from '../../widgets/registration/use_mounted';
 import {
   addNumberToAmount,
   amountDisplayText,

@@ -1,15 +1,17 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CreditCardApiRequest } from '../../api/credit_card_api_request';
+import { CreditCardApiRequest, readCreditCards } from '../../api/credit_card_api_request';
 import type { ChargeRequest } from '../../models/charge_request';
-import { CreditCardRecord } from '../../models/credit_card_record';
-import { readList } from '../../models/json_reader';
+import type { CreditCardRecord } from '../../models/credit_card_record';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus } from '../../utils/enums';
+import { Poll } from '../../utils/loading/poll';
+import { useLoad } from '../../utils/loading/use_load';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import {
   isLoggedInProvider,
@@ -123,6 +125,10 @@ function PayDebtButton({ onPressed }: { onPressed: (() => Promise<void>) | undef
   );
 }
 
+const NO_CARDS: readonly CreditCardRecord[] = [];
+
+const loadCreditCards = async () => readCreditCards(await CreditCardApiRequest.getCreditCards());
+
 /** The unpaid charges with their total; one whose collection failed can be paid with a saved card. */
 export function UserDebtsScreen() {
   const { t } = useTranslation();
@@ -133,43 +139,29 @@ export function UserDebtsScreen() {
   const heldDebts = useAtomValue(unpaidChargeRequestsProvider);
   const unpaidRequests = isLoggedIn ? heldDebts : NO_DEBTS;
   const selectedRequestId = useAtomValue(selectedUnpaidRequestIdProvider);
-  const [creditCards, setCreditCards] = useState<readonly CreditCardRecord[]>([]);
-  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
-  const [selectedCardId, setSelectedCardId] = useState<number>();
-  const shown = useRef(true);
+  const shown = useMounted();
 
   useEffect(() => {
-    shown.current = true;
-    let refreshTimer: ReturnType<typeof setInterval> | undefined;
-    const fetches = ChargeFetchService.instance;
     store.set(selectedUnpaidRequestIdProvider, undefined);
-    const initPage = async () => {
-      void fetches.getAllUnpaidChargeRequests();
-      try {
-        const cards = readList(
-          await CreditCardApiRequest.getCreditCards(),
-          (c) => CreditCardRecord.fromJson(c),
-          'cards',
-        );
-        if (!shown.current) return;
-        setCreditCards(cards);
-        setSelectedCardId(cards[0]?.id);
-        // The refresh runs only when there were debts to show once the cards were read.
-        const debts = store.get(isLoggedInProvider) ? store.get(unpaidChargeRequestsProvider) : NO_DEBTS;
-        if (debts.length > 0) {
-          refreshTimer = setInterval(() => void fetches.getAllUnpaidChargeRequests(), REFRESH_MS);
-        }
-        setLoadingStatus(LoadingStatus.succeded);
-      } catch {
-        if (shown.current) setLoadingStatus(LoadingStatus.failed);
-      }
-    };
-    void initPage();
-    return () => {
-      shown.current = false;
-      clearInterval(refreshTimer);
-    };
+    void ChargeFetchService.instance.getAllUnpaidChargeRequests();
   }, [store]);
+
+  const cards = useLoad(loadCreditCards);
+  const loadingStatus = cards.status;
+  const creditCards = cards.data ?? NO_CARDS;
+  const [chosenCardId, setSelectedCardId] = useState<number>();
+  const selectedCardId = chosenCardId ?? creditCards[0]?.id;
+
+  // The refresh runs only when there were debts to show once the cards were read.
+  useEffect(() => {
+    if (loadingStatus !== LoadingStatus.succeded) return undefined;
+    const debts = store.get(isLoggedInProvider) ? store.get(unpaidChargeRequestsProvider) : NO_DEBTS;
+    if (debts.length === 0) return undefined;
+    const fetches = ChargeFetchService.instance;
+    const refresh = new Poll(REFRESH_MS, () => fetches.getAllUnpaidChargeRequests());
+    refresh.start();
+    return () => refresh.stop();
+  }, [store, loadingStatus]);
 
   // A debt that has left the list can no longer be paid, so it is no longer chosen.
   useEffect(() => {

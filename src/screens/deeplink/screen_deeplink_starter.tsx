@@ -9,6 +9,7 @@ import { SocketCodeCheck } from '../../models/socket_code_check';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { CriticalAuthException, NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { LottieView } from '../../utils/lottie_view';
 import { isLoggedInProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
@@ -19,7 +20,6 @@ import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_loading_indicator';
-import { useMounted } from '../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
 import {
   askToAddMissing,

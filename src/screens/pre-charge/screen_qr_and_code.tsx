@@ -10,6 +10,7 @@ import { createQrScannerController, type QrScannerController } from '../../platf
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { CriticalAuthException, NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { isLoggedInProvider, permStatusProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
@@ -20,7 +21,6 @@ import { LoadingLayer } from '../../widgets/loading_layer';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_loading_indicator';
 import { QrCodeScanner } from '../../widgets/qr_code_scanner';
-import { useMounted } from '../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
 import { UpperCaseTextFormatter } from '../../widgets/upper_case_text_formatter';
 import { openAcceptPoliciesScreen, replaceWithSocketInfoScreen } from '../screen_openers';

@@ -1,10 +1,11 @@
 import { AccountApiRequest } from '../../api/account_api_request';
-import { AddressOperationApiRequest } from '../../api/address_operation_api_request';
-import { CreditCardApiRequest } from '../../api/credit_card_api_request';
+import { AddressOperationApiRequest, readAddresses } from '../../api/address_operation_api_request';
+import { CreditCardApiRequest, readCreditCards } from '../../api/credit_card_api_request';
 import { VehicleOperationApiRequest } from '../../api/vehicle_operation_api_request';
 import { translate } from '../../i18n';
-import { Address } from '../../models/address';
-import { CreditCardRecord } from '../../models/credit_card_record';
+import type { Address } from '../../models/address';
+import type { CreditCardRecord } from '../../models/credit_card_record';
+import { readList } from '../../models/json_reader';
 import { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
@@ -113,15 +114,18 @@ export interface StartLists {
   readonly cards: readonly CreditCardRecord[];
 }
 
-const readList = <T,>(answer: unknown, read: (json: unknown) => T): T[] =>
-  Array.isArray(answer) ? answer.map(read) : [];
+/** An answer that is not a list (a failed request among them) reads as no items. */
+const listOrNone = <T,>(answer: unknown, read: (list: unknown) => T[]): T[] =>
+  Array.isArray(answer) ? read(answer) : [];
 
 /** Reads the three lists; an element that cannot be read raises `JsonReadError`. */
 export function readStartLists(answers: StartConditionAnswers): StartLists {
   return {
-    addresses: readList(answers.addresses, (j) => Address.fromJson(j)),
-    vehicles: readList(answers.vehicles, (j) => UserElectricVehicle.fromJson(j)),
-    cards: readList(answers.cards, (j) => CreditCardRecord.fromJson(j)),
+    addresses: listOrNone(answers.addresses, readAddresses),
+    vehicles: listOrNone(answers.vehicles, (list) =>
+      readList(list, (j) => UserElectricVehicle.fromJson(j), 'vehicles'),
+    ),
+    cards: listOrNone(answers.cards, readCreditCards),
   };
 }
 

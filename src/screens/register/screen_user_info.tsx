@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserAuthApiRequest } from '../../api/user_auth_api_request';
-import { asObject, type JsonObject, reqInt, reqString } from '../../models/json_reader';
+import { asList, asObject, type JsonObject, reqInt, reqString } from '../../models/json_reader';
 import { readAppInfo } from '../../platform/app_info';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { ButtonLoadingStatus } from '../../utils/enums';
@@ -55,9 +55,7 @@ export function UserInfoScreen() {
     mounted.current = true;
     const loadCountries = async () => {
       try {
-        const data = await UserAuthApiRequest.getCountries();
-        if (!Array.isArray(data)) return;
-        for (const item of data) {
+        for (const item of asList(await UserAuthApiRequest.getCountries(), 'countries')) {
           const entry = countryEntry(item);
           if (mounted.current) setCountries((list) => [...list, entry]);
         }

@@ -1,13 +1,15 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../../utils/loading/use_load';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { useThemeColors } from '../../utils/theme_mode';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { openLicenseParagraphScreen } from '../screen_openers';
 import { fetchLicenseEntries, groupLicenses, type LicenseParagraph } from './licenses_registry';
 import styles from './screen_licenses.module.css';
+
+const NO_LICENSES: ReadonlyMap<string, LicenseParagraph[]> = new Map();
 
 // The brand word is shown as it stands, in every language.
 const BRAND = 'zelto';
@@ -22,20 +24,8 @@ export function LicensesScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const colors = useThemeColors();
-  const [licenses, setLicenses] = useState<Map<string, LicenseParagraph[]>>(() => new Map());
-
-  useEffect(() => {
-    let shown = true;
-    getLicenseAndParagraphs()
-      .then((grouped) => {
-        if (shown) setLicenses(grouped);
-      })
-      // Without the list the heading stands over an empty list.
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // Without the list the heading stands over an empty list.
+  const licenses = useLoad(getLicenseAndParagraphs).data ?? NO_LICENSES;
 
   return (
     <IonPage data-testid="LicensesScreen">

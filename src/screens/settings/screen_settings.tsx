@@ -9,13 +9,15 @@ import {
   languageOutline,
 } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type AppLocale, setLocale } from '../../i18n';
 import { type InstalledAppInfo, readAppInfo } from '../../platform/app_info';
 import { openExternalUrl } from '../../platform/external_url';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { RequestStatus } from '../../utils/enums';
+import { useLoad } from '../../utils/loading/use_load';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { appDownloadLinkProvider, isLoggedInProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { setThemeMode, type ThemeMode, useThemeColors } from '../../utils/theme_mode';
@@ -221,27 +223,12 @@ export function SettingsScreen() {
   const isLoggedIn = useAtomValue(isLoggedInProvider);
   const storeLink = useAtomValue(appDownloadLinkProvider);
   const [requestStatus, setRequestStatus] = useState<RequestStatus>(RequestStatus.ready);
-  const [packageInfo, setPackageInfo] = useState<InstalledAppInfo>();
+  // Without the app's information its part stays empty.
+  const { data: packageInfo } = useLoad(readAppInfo);
   // The sheet's content stays while it slides away.
   const [sheet, setSheet] = useState<Sheet>();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    const loadPackageInfo = async () => {
-      try {
-        const info = await readAppInfo();
-        if (shown.current) setPackageInfo(info);
-      } catch {
-        // Without the app's information its part stays empty.
-      }
-    };
-    void loadPackageInfo();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const setAppLanguage = async (locale: AppLocale) => {
     setRequestStatus(RequestStatus.loading);

@@ -5,6 +5,7 @@ import { appIsActive, onAppStateChange } from '../../platform/app_lifecycle';
 import type { LocationPort } from '../../platform/location';
 import { offThreadWork } from '../../platform/off_thread';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
+import { Poll } from '../../utils/loading/poll';
 import { type AppStore, isLoggedInProvider } from '../../utils/providers';
 import { loadMarkerImages } from '../../widgets/maps/marker_images';
 import { prepareMapPainting } from '../../widgets/maps/worker_map_renderer';
@@ -30,9 +31,8 @@ export type LifecycleState = 'resumed' | 'paused';
  */
 export class StationsScreenState {
   readonly stream: PositionStream;
-  isLoadingStations = false;
   lifecycleState: LifecycleState = appIsActive() ? 'resumed' : 'paused';
-  private chargePointTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly reload = new Poll(RELOAD_INTERVAL_MS, () => this.readStations());
   private timerWanted = false;
   private started = false;
   private mounted = false;
@@ -53,6 +53,10 @@ export class StationsScreenState {
     return this.mounted;
   }
 
+  get isLoadingStations(): boolean {
+    return this.reload.isBusy;
+  }
+
   /** Called when the view appears; the start-up runs once, however often the view is mounted. */
   mount(onReady: (styles: MapStyles) => void): void {
     this.mounted = true;
@@ -71,8 +75,7 @@ export class StationsScreenState {
 
   dispose(): void {
     this.mounted = false;
-    if (this.chargePointTimer !== undefined) clearInterval(this.chargePointTimer);
-    this.chargePointTimer = undefined;
+    this.reload.stop();
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;
     this.stream.cancel();
@@ -112,26 +115,23 @@ export class StationsScreenState {
   }
 
   /** One load of the charge areas; skipped while one runs, in the background, or once the screen is gone. */
-  async loadStations(): Promise<void> {
-    if (!this.mounted || this.isLoadingStations || this.lifecycleState !== 'resumed') return;
-    this.isLoadingStations = true;
-    try {
-      const data = await ChargePointApiRequest.getChargeAreas();
-      const start = performance.now();
-      const areas = await this.reader.read(data, languageCode());
-      // A failed or malformed answer leaves the markers as they were.
-      if (areas) this.notifier.resetAreaList(areas);
-      performance.measure(RELOAD_MEASURE, { start });
-    } catch {
-      // The next tick tries again.
-    } finally {
-      this.isLoadingStations = false;
-    }
+  loadStations(): Promise<void> {
+    return this.reload.runOnce();
+  }
+
+  private async readStations(): Promise<void> {
+    if (!this.mounted || this.lifecycleState !== 'resumed') return;
+    const data = await ChargePointApiRequest.getChargeAreas();
+    const start = performance.now();
+    const areas = await this.reader.read(data, languageCode());
+    // A failed or malformed answer leaves the markers as they were.
+    if (areas) this.notifier.resetAreaList(areas);
+    performance.measure(RELOAD_MEASURE, { start });
   }
 
   setChargePointTimer(): void {
     this.timerWanted = true;
-    this.chargePointTimer ??= setInterval(() => void this.loadStations(), RELOAD_INTERVAL_MS);
+    this.reload.start();
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {

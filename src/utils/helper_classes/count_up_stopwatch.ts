@@ -30,6 +30,13 @@ export class CountUpStopwatch {
     return () => this.listeners.delete(listener);
   };
 
+  /** Stops at a count known from elsewhere. */
+  showStopped(ms: number): void {
+    this.stop();
+    this.counted = Math.max(0, ms);
+    this.publish();
+  }
+
   /** Adds to the count; an addition that would make it negative leaves 0. */
   setPresetTime(ms: number): void {
     this.counted = Math.max(0, this.counted + ms);

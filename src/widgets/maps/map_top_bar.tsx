@@ -38,7 +38,7 @@ function OngoingChargeTile() {
   const colors = useThemeColors();
   const request = useAtomValue(chargeRequestProvider);
   if (!request) return null;
-  const status = request.status;
+  const status = ChargeRequestStatusExt.known(request.status);
   return (
     <button
       type="button"

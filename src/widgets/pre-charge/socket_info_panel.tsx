@@ -20,6 +20,7 @@ import {
   SocketStatusExt,
   SocketTypeExt,
 } from '../../utils/enums';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { singleChargeAreaProvider, socketShortCodeProvider } from '../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
@@ -30,7 +31,6 @@ import { KelvoOutlinedButton } from '../kelvo_outlined_button';
 import { socketPowerText, socketPriceText } from '../maps/socket_card_texts';
 import { backendImageUrl, TintedImage } from '../maps/station_images';
 import { NorvaneCircularLoadingIndicator } from '../norvane_circular_loading_indicator';
-import { useMounted } from '../registration/use_mounted';
 import { PrechargeAddressCard } from './pre_charge_address_card';
 import { creditCardTitle, PrechargeCreditCardCard } from './pre_charge_credit_card_card';
 import { PrechargeVehicleCard } from './pre_charge_ev_card';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { useThemeColors } from '../../utils/theme_mode';
 import { ValueController } from '../general_purpose/value_controller';
 import { OtpCodeField } from './otp_code_field';
 import styles from './registration_pages.module.css';
-import { useMounted } from './use_mounted';
 
 interface Props {
   testId: string;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ButtonLoadingStatus } from '../../utils/enums';
+import { useMounted } from '../../utils/loading/use_mounted';
 import { FormKey } from '../general_purpose/form_key';
-import { useMounted } from './use_mounted';
 
 export interface CodeRequest {
   /** The phone form's key: a code is asked for only once its number is valid. */

@@ -5,10 +5,11 @@ import { AccountApiRequest } from '../../../api/account_api_request';
 import { AddressOperationApiRequest } from '../../../api/address_operation_api_request';
 import { translate } from '../../../i18n';
 import type { Address } from '../../../models/address';
-import { isJsonObject, type JsonObject, JsonReadError } from '../../../models/json_reader';
+import { asList, isJsonObject, type JsonObject } from '../../../models/json_reader';
 import { User } from '../../../models/user';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { type AddressSubmitType, ButtonLoadingStatus, LoadingStatus } from '../../../utils/enums';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
@@ -21,7 +22,6 @@ import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { ValueController } from '../../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
-import { useMounted } from '../../../widgets/registration/use_mounted';
 import { fieldMessages } from '../../register/registration_errors';
 import {
   type AddressErrorKey,
@@ -45,11 +45,6 @@ interface Lists {
   cities: SelectorItem[];
 }
 
-const listOf = (answer: unknown): readonly unknown[] => {
-  if (!Array.isArray(answer)) throw new JsonReadError('not a list');
-  return answer;
-};
-
 const numericId = (item: SelectorItem): number | undefined =>
   typeof item.id === 'number' ? item.id : undefined;
 
@@ -68,9 +63,9 @@ async function loadFormData(): Promise<{ lists: Lists; user: User | undefined }>
   if (answers.length < settled.length) return { lists, user: undefined };
   const [countries, provinces, cities, account] = answers;
   try {
-    for (const e of listOf(countries)) lists.countries.push(countryItem(e));
-    for (const e of listOf(provinces)) lists.provinces.push(provinceItem(e));
-    for (const e of listOf(cities)) lists.cities.push(cityItem(e));
+    for (const e of asList(countries, 'countries')) lists.countries.push(countryItem(e));
+    for (const e of asList(provinces, 'provinces')) lists.provinces.push(provinceItem(e));
+    for (const e of asList(cities, 'cities')) lists.cities.push(cityItem(e));
     return { lists, user: User.fromMap(account) };
   } catch {
     // What was read before the unreadable part stays; the form works with it.

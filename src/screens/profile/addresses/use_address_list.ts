@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { AddressOperationApiRequest } from '../../../api/address_operation_api_request';
 import { Address } from '../../../models/address';
-import { JsonReadError } from '../../../models/json_reader';
+import { asList } from '../../../models/json_reader';
 import { LoadingStatus } from '../../../utils/enums';
-import { useMounted } from '../../../widgets/registration/use_mounted';
+import { useMounted } from '../../../utils/loading/use_mounted';
 
 export interface AddressList {
   readonly loadingStatus: LoadingStatus;
@@ -30,8 +30,7 @@ export function useAddressList(getAddresses: () => Promise<unknown> = fetchAddre
     let status: LoadingStatus = LoadingStatus.succeded;
     try {
       const data = await getAddresses();
-      if (!Array.isArray(data)) throw new JsonReadError('the addresses are not a list');
-      for (const element of data) loaded.push(Address.fromJson(element));
+      for (const element of asList(data, 'addresses')) loaded.push(Address.fromJson(element));
     } catch {
       // No message: the new-address tile alone still lets the user go on.
       status = LoadingStatus.failed;

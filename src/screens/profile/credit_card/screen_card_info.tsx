@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
 import { asObject, isJsonObject, type JsonObject, optInt, optString } from '../../../models/json_reader';
 import { NorvaneException } from '../../../utils/custom_classes';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
 import { showErrorSnackbar } from '../../../utils/widget_methods';
@@ -24,7 +25,6 @@ import {
 import { FormKey } from '../../../widgets/general_purpose/form_key';
 import { ValueController } from '../../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
-import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { cardFieldMessage, cardRequestBody } from './card_info_checks';
 import styles from './screen_add_credit_card.module.css';

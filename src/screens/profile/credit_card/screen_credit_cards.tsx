@@ -2,14 +2,16 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { addCircle, card, cardOutline, trash, trashOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
+import { CreditCardApiRequest, readCreditCards } from '../../../api/credit_card_api_request';
 import { translate } from '../../../i18n';
-import { CreditCardRecord } from '../../../models/credit_card_record';
+import type { CreditCardRecord } from '../../../models/credit_card_record';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enums';
+import { useLoad } from '../../../utils/loading/use_load';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
@@ -24,19 +26,16 @@ import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circular_loading_indicator';
-import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { openAddCreditCardScreen } from '../../screen_openers';
 import styles from './screen_credit_cards.module.css';
 
+const NO_CARDS: readonly CreditCardRecord[] = [];
+
+const loadCreditCardList = async () => readCreditCards(await CreditCardApiRequest.getCreditCards());
+
 // The title of the delete question stays in Turkish in every language.
 const DELETE_ALERT_TITLE = 'Kartı Sil?';
-
-async function readCreditCards(): Promise<CreditCardRecord[]> {
-  const answer = await CreditCardApiRequest.getCreditCards();
-  if (!Array.isArray(answer)) throw new Error('the card list is not a list');
-  return answer.map((item) => CreditCardRecord.fromJson(item));
-}
 
 const deleteAlertOptions = (colors: NorvaneColorScheme, onDelete: () => void) =>
   getDestructiveAlertOptions(
@@ -105,39 +104,21 @@ export function CreditCardsScreen() {
   const dark = useAtomValue(isDarkModeAtom);
   const navigator = useNavigator();
   const mounted = useMounted();
-  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
-  const [creditCards, setCreditCards] = useState<readonly CreditCardRecord[]>([]);
+  const cards = useLoad(loadCreditCardList);
+  const loadingStatus = cards.status;
+  const creditCards = cards.data ?? NO_CARDS;
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Each load builds the carousel anew, so that it shows the first card again.
   const [loadNumber, setLoadNumber] = useState(0);
-  const loadSeq = useRef(0);
   const isDeleting = useRef(false);
   const isSettingDefault = useRef(false);
   const selectedCard = useRef<CreditCardRecord | undefined>(undefined);
 
-  const loadCreditCards = useCallback(async () => {
-    loadSeq.current += 1;
-    const load = loadSeq.current;
-    setLoadNumber(load);
-    setLoadingStatus(LoadingStatus.loading);
+  const loadCreditCards = () => {
+    setLoadNumber((n) => n + 1);
     setSelectedIndex(0);
-    setCreditCards([]);
-    let status: LoadingStatus = LoadingStatus.succeded;
-    let cards: CreditCardRecord[] = [];
-    try {
-      cards = await readCreditCards();
-    } catch {
-      status = LoadingStatus.failed;
-    }
-    // Only the latest load's answer counts.
-    if (load !== loadSeq.current || !mounted.current) return;
-    setCreditCards(cards);
-    setLoadingStatus(status);
-  }, [mounted]);
-
-  useEffect(() => {
-    void loadCreditCards();
-  }, [loadCreditCards]);
+    return cards.reload();
+  };
 
   // The delete question acts on the card in view when it is answered.
   useEffect(() => {

@@ -11,6 +11,7 @@ import { asObject, reqBool } from '../../../models/json_reader';
 import { type HtmlPageHandle, HtmlWebView } from '../../../platform/html_web_view';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { ThemeService } from '../../../services/theme_service';
+import { Poll, type PollRun } from '../../../utils/loading/poll';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
@@ -46,40 +47,26 @@ export function ValidateCardScreen() {
   const [showLoadingLayer, setShowLoadingLayer] = useState(false);
   const [failureShown, setFailureShown] = useState(false);
   const webViewController = useRef<HtmlPageHandle>(null);
-  const statusTimer = useRef<number | undefined>(undefined);
-  const isCheckingStatus = useRef(false);
-  const pollStarted = useRef(false);
+  const statusPoll = useRef<Poll | undefined>(undefined);
   const active = useRef(false);
-
-  const stopPolling = () => {
-    window.clearInterval(statusTimer.current);
-    statusTimer.current = undefined;
-  };
 
   useEffect(() => {
     active.current = shown;
-    if (!shown) stopPolling();
+    if (!shown) statusPoll.current?.stop();
     return () => {
       active.current = false;
-      stopPolling();
+      statusPoll.current?.stop();
     };
   }, [shown]);
 
-  const checkValidationStatus = async () => {
-    if (isCheckingStatus.current || !active.current || cardId === undefined) return;
-    isCheckingStatus.current = true;
-    try {
-      const card = asObject(await CreditCardApiRequest.getCreditCard(cardId));
-      if (reqBool(card, 'is_saved_at_payment_provider') && active.current) {
-        active.current = false;
-        stopPolling();
-        showSuccessSnackbar(t('screen_validate_card-cardSuccessfullySaved'));
-        closeOwnPage(true);
-      }
-    } catch {
-      // The next tick asks again.
-    } finally {
-      isCheckingStatus.current = false;
+  const checkValidationStatus = async (run: PollRun) => {
+    if (cardId === undefined) return;
+    const card = asObject(await CreditCardApiRequest.getCreditCard(cardId));
+    if (reqBool(card, 'is_saved_at_payment_provider') && run.live && active.current) {
+      active.current = false;
+      statusPoll.current?.stop();
+      showSuccessSnackbar(t('screen_validate_card-cardSuccessfullySaved'));
+      closeOwnPage(true);
     }
   };
 
@@ -96,11 +83,10 @@ export function ValidateCardScreen() {
   const watchAddress = (url: string) => {
     if (!active.current) return;
     if (url.endsWith(SUCCESS_ENDING)) {
-      if (pollStarted.current) return;
-      pollStarted.current = true;
+      if (statusPoll.current) return;
       setShowLoadingLayer(true);
-      void checkValidationStatus();
-      statusTimer.current = window.setInterval(() => void checkValidationStatus(), STATUS_INTERVAL_MS);
+      statusPoll.current = new Poll(STATUS_INTERVAL_MS, checkValidationStatus);
+      statusPoll.current.start({ atOnce: true });
     } else if (url.endsWith(FAILURE_ENDING)) {
       void showFailure();
     }

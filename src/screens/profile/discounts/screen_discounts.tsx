@@ -1,9 +1,9 @@
 import { alertCircleOutline, pricetagOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DiscountsApiRequest } from '../../../api/discounts_api_request';
 import type { Discount } from '../../../models/discount';
 import { LoadingStatus } from '../../../utils/enums';
+import { useLoad } from '../../../utils/loading/use_load';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { DiscountCard } from '../../../widgets/discounts/discount_card';
@@ -73,33 +73,14 @@ function DiscountsBody({
   );
 }
 
+const loadDiscounts = async () => readDiscounts(await DiscountsApiRequest.getDiscounts());
+
 /** The discounts granted to the user, as coupons. */
 export function DiscountsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const colors = useThemeColors();
-  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
-  const [discountDescription, setDiscountDescription] = useState<string>();
-  const [discounts, setDiscounts] = useState<readonly Discount[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    const loadDiscounts = async () => {
-      try {
-        const answer = readDiscounts(await DiscountsApiRequest.getDiscounts());
-        if (!shown) return;
-        setDiscountDescription(answer.discountDescription);
-        setDiscounts(answer.discounts);
-        setLoadingStatus(LoadingStatus.succeded);
-      } catch {
-        if (shown) setLoadingStatus(LoadingStatus.failed);
-      }
-    };
-    void loadDiscounts();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const { status: loadingStatus, data: answer } = useLoad(loadDiscounts);
 
   return (
     <ScrollingScreen
@@ -110,8 +91,8 @@ export function DiscountsScreen() {
     >
       {loadingStatus === LoadingStatus.loading && <PageLoadingBody margin={64} />}
       {loadingStatus === LoadingStatus.failed && <DiscountFailBody />}
-      {loadingStatus === LoadingStatus.succeded && (
-        <DiscountsBody discountDescription={discountDescription} discounts={discounts} />
+      {answer && (
+        <DiscountsBody discountDescription={answer.discountDescription} discounts={answer.discounts} />
       )}
     </ScrollingScreen>
   );

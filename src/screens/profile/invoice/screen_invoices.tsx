@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, receiptOutline } from 'ionicons/icons';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { InvoiceApiRequest } from '../../../api/invoice_api_request';
+import { InvoiceApiRequest, readInvoices } from '../../../api/invoice_api_request';
 import { toDecimalText } from '../../../models/decimal_text';
-import { Invoice } from '../../../models/invoice';
-import { readList } from '../../../models/json_reader';
+import type { Invoice } from '../../../models/invoice';
 import { LoadingStatus } from '../../../utils/enums';
+import { useLoad } from '../../../utils/loading/use_load';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { selectedInvoiceProvider } from '../../../utils/providers';
 import { useThemeColors } from '../../../utils/theme_mode';
@@ -142,33 +142,16 @@ function InvoicesBody({
   );
 }
 
+const loadInvoices = async () => readInvoices(await InvoiceApiRequest.getInvoices());
+
 /** The user's invoices; a tap shows one's details in a panel, from which its PDF opens. */
 export function InvoicesScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const colors = useThemeColors();
   const setSelectedInvoice = useSetAtom(selectedInvoiceProvider);
-  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
-  const [invoices, setInvoices] = useState<readonly Invoice[]>([]);
+  const { status: loadingStatus, data: invoices } = useLoad(loadInvoices);
   const [panelOpen, setPanelOpen] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    const loadInvoices = async () => {
-      try {
-        const read = readList(await InvoiceApiRequest.getInvoices(), (i) => Invoice.fromJson(i), 'invoices');
-        if (!shown) return;
-        setInvoices(read);
-        setLoadingStatus(LoadingStatus.succeded);
-      } catch {
-        if (shown) setLoadingStatus(LoadingStatus.failed);
-      }
-    };
-    void loadInvoices();
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const openPanel = (invoice: Invoice) => {
     setSelectedInvoice(invoice);
@@ -184,7 +167,7 @@ export function InvoicesScreen() {
       overlay={<InvoiceSlidingPanel open={panelOpen} onClose={() => setPanelOpen(false)} />}
     >
       {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
-      {loadingStatus === LoadingStatus.succeded && <InvoicesBody invoices={invoices} onOpen={openPanel} />}
+      {invoices && <InvoicesBody invoices={invoices} onOpen={openPanel} />}
     </ScrollingScreen>
   );
 }

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NotificationApiRequest } from '../../../api/notification_api_request';
 import { NotificationNotifier } from '../../../models/notification';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { getFormattedDateAndTime } from '../../../utils/methods';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { notifsProvider, selectedNotifsProvider } from '../../../utils/providers';
@@ -25,15 +26,8 @@ export function NotificationDetailScreen({ notificationId }: { notificationId: n
   const notifier = useMemo(() => new NotificationNotifier(store), [store]);
   const notification = useAtomValue(notifsProvider).find((n) => n.id === notificationId);
   const readRequested = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const unread = notification !== undefined && !notification.isRead;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!unread || readRequested.current) return;

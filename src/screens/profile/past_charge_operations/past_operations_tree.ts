@@ -1,5 +1,5 @@
 import { ChargeRequest } from '../../../models/charge_request';
-import { JsonReadError } from '../../../models/json_reader';
+import { asList } from '../../../models/json_reader';
 import { ChargeRequestStatus } from '../../../utils/enums';
 
 /** A day header and the charges under it, in listing order. */
@@ -31,8 +31,7 @@ const localDay = (time: Date): Date => new Date(time.getFullYear(), time.getMont
  * of charges of one day; an unreadable element, one still active or not ended, or one without a request time is left out.
  */
 export function buildPastOperations(answer: unknown): PastOperations {
-  if (!Array.isArray(answer)) throw new JsonReadError('charge requests: not a list');
-  const items: readonly unknown[] = answer;
+  const items = asList(answer, 'charge requests');
   const pastChargeOperations: ChargeRequest[] = [];
   const days: { key: string; day: Date; requests: ChargeRequest[] }[] = [];
   for (const item of items.toReversed()) {

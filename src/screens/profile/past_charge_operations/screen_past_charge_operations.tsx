@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, timeOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChargeFetchService } from '../../../services/charge_fetch_service';
 import { LoadingStatus } from '../../../utils/enums';
+import { useLoad } from '../../../utils/loading/use_load';
 import { getFormattedDate } from '../../../utils/methods';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { useThemeColors } from '../../../utils/theme_mode';
@@ -86,31 +87,15 @@ function PastOperationsBody({ operations }: { operations: PastOperations }) {
   );
 }
 
+const loadPastChargeOperations = async (): Promise<PastOperations> =>
+  buildPastOperations(await ChargeFetchService.instance.getAllChargeRequests());
+
 /** The user's finished charges under day headers, newest first; a tap opens a charge's summary. */
 export function PastChargeOperationsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const colors = useThemeColors();
-  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
-  const [operations, setOperations] = useState<PastOperations>({ pastChargeOperations: [], days: [] });
-
-  useEffect(() => {
-    let shown = true;
-    const loadPastChargeOperations = async () => {
-      try {
-        const built = buildPastOperations(await ChargeFetchService.instance.getAllChargeRequests());
-        if (!shown) return;
-        setOperations(built);
-        setLoadingStatus(LoadingStatus.succeded);
-      } catch {
-        if (shown) setLoadingStatus(LoadingStatus.failed);
-      }
-    };
-    void loadPastChargeOperations();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const { status: loadingStatus, data: operations } = useLoad(loadPastChargeOperations);
 
   const background = loadingStatus === LoadingStatus.failed ? colors.primary : colors.surface;
   return (
@@ -121,7 +106,7 @@ export function PastChargeOperationsScreen() {
       background={background}
     >
       {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
-      {loadingStatus === LoadingStatus.succeded && <PastOperationsBody operations={operations} />}
+      {operations && <PastOperationsBody operations={operations} />}
     </ScrollingScreen>
   );
 }

@@ -11,6 +11,7 @@ import { isJsonObject, type JsonObject } from '../../../models/json_reader';
 import { ThemeService } from '../../../services/theme_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { HttpRequestStatus } from '../../../utils/enums';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { countriesProvider, selectedVehicleProvider } from '../../../utils/providers';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
@@ -23,7 +24,6 @@ import { RoundFlag } from '../../../widgets/general_purpose/round_flag';
 import { SelectionSheet } from '../../../widgets/general_purpose/selection_sheet';
 import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
-import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import {
   defaultPlateCountry,

@@ -1,20 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, search } from 'ionicons/icons';
 import { useSetAtom } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
 import { ElectricVehicle } from '../../../models/electric_vehicle';
 import type { JsonObject } from '../../../models/json_reader';
 import { ThemeService } from '../../../services/theme_service';
 import { LoadingStatus } from '../../../utils/enums';
+import { useLoad } from '../../../utils/loading/use_load';
 import { selectedVehicleProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
-import { useMounted } from '../../../widgets/registration/use_mounted';
 import styles from './screen_vehicle_selector.module.css';
 import {
   type Catalogue,
@@ -30,34 +30,20 @@ interface Props {
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
+const NO_CATALOGUE: Catalogue = { evTree: [], evList: [] };
+
+const loadCatalogue = async () => prepareEVTree(await VehicleOperationApiRequest.getAllElectricVehicles());
+
 /** The catalogue page: make, model and version in a tree, or a search over them; or skip the choice. */
 export function VehicleSelectorScreen({ animateToPage }: Props) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const mounted = useMounted();
   const setSelectedVehicle = useSetAtom(selectedVehicleProvider);
-  const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
-  const [catalogue, setCatalogue] = useState<Catalogue>({ evTree: [], evList: [] });
+  // Without a catalogue the user can still skip the choice.
+  const { status: loadingStatus, data: catalogue = NO_CATALOGUE } = useLoad(loadCatalogue);
   const [searchText, setSearchText] = useState('');
   const [openMake, setOpenMake] = useState<string | undefined>(undefined);
   const [openModel, setOpenModel] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    const initAllEvs = async () => {
-      setLoadingStatus(LoadingStatus.loading);
-      try {
-        const evsBody = await VehicleOperationApiRequest.getAllElectricVehicles();
-        const built = prepareEVTree(evsBody);
-        if (!mounted.current) return;
-        setCatalogue(built);
-        setLoadingStatus(LoadingStatus.succeded);
-      } catch {
-        // Without a catalogue the user can still skip the choice.
-        if (mounted.current) setLoadingStatus(LoadingStatus.failed);
-      }
-    };
-    void initAllEvs();
-  }, [mounted]);
 
   const skip = () => {
     hideKeyboard();

@@ -8,6 +8,7 @@ import type { UserElectricVehicle } from '../../../models/user_electric_vehicle'
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus } from '../../../utils/enums';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { userVehiclesProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
@@ -19,7 +20,6 @@ import {
 } from '../../../utils/widget_methods';
 import { AppBarPage } from '../../../widgets/app_bar_page';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
-import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { AddVehicleSplash } from '../../../widgets/vehicles/vehicle_add_splash';
 import { VehicleCard } from '../../../widgets/vehicles/vehicle_card';

@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
-import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
-import { UserElectricVehicle } from '../../../models/user_electric_vehicle';
+import { readUserVehicles, VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
+import type { ReadableItems } from '../../../models/json_reader';
+import type { UserElectricVehicle } from '../../../models/user_electric_vehicle';
 import { LoadingStatus } from '../../../utils/enums';
+import { useMounted } from '../../../utils/loading/use_mounted';
 import { userVehiclesProvider } from '../../../utils/providers';
-import { useMounted } from '../../../widgets/registration/use_mounted';
 
 export interface UserVehiclesLoad {
   readonly loadingStatus: LoadingStatus;
@@ -26,28 +27,19 @@ export function useUserVehicles(): UserVehiclesLoad {
   const getUserEvs = useCallback(async () => {
     setLoadingStatus(LoadingStatus.loading);
     setErronousVehicleCount(0);
-    let answer: unknown;
+    let read: ReadableItems<UserElectricVehicle> | undefined;
     try {
-      answer = await VehicleOperationApiRequest.getUserVehicles();
+      read = readUserVehicles(await VehicleOperationApiRequest.getUserVehicles());
     } catch {
-      answer = undefined;
+      read = undefined;
     }
     if (!mounted.current) return;
-    if (!Array.isArray(answer)) {
+    if (!read) {
       setLoadingStatus(LoadingStatus.failed);
       return;
     }
-    const list: UserElectricVehicle[] = [];
-    let unreadable = 0;
-    for (const element of answer) {
-      try {
-        list.push(UserElectricVehicle.fromJson(element));
-      } catch {
-        unreadable += 1;
-      }
-    }
-    store.set(userVehiclesProvider, list);
-    setErronousVehicleCount(unreadable);
+    store.set(userVehiclesProvider, read.items);
+    setErronousVehicleCount(read.unreadable);
     setLoadingStatus(LoadingStatus.succeded);
   }, [mounted, store]);
 

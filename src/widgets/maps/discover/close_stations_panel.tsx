@@ -3,9 +3,9 @@ import { alertCircleOutline, compassOutline, locationOutline, refresh as refresh
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChargePointApiRequest } from '../../../api/charge_point_api_request';
+import { ChargePointApiRequest, readCloseChargeAreas } from '../../../api/charge_point_api_request';
 import { translate } from '../../../i18n';
-import { ChargeArea } from '../../../models/charge_area';
+import type { ChargeArea } from '../../../models/charge_area';
 import { type DevicePosition, type LocationPort, location } from '../../../platform/location';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { ThemeService } from '../../../services/theme_service';
@@ -67,15 +67,7 @@ const onPlatform = <T,>(call: () => Promise<T>): Promise<T> =>
 
 /** The nearest areas in the server's order; items that do not read are left out. */
 export async function loadCloseStations(latitude: number, longitude: number): Promise<ChargeArea[]> {
-  const answer = await ChargePointApiRequest.getCloseChargeAreas(latitude, longitude);
-  if (!Array.isArray(answer)) throw new GeneralFailure('the nearest areas are not a list');
-  return answer.flatMap((item: unknown) => {
-    try {
-      return [ChargeArea.fromJson(item)];
-    } catch {
-      return [];
-    }
-  });
+  return readCloseChargeAreas(await ChargePointApiRequest.getCloseChargeAreas(latitude, longitude));
 }
 
 function displayErrorInAppMessage(title: string, message: string): void {
