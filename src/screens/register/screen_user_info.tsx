@@ -13,6 +13,7 @@ import { digitsOnly } from '../../widgets/general_purpose/phone_number';
 import { ValueController } from '../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { RegisterDateTimePickerField } from '../../widgets/registration/register_date_time_picker_field';
+import { useRegisterFlow } from '../../widgets/registration/register_flow';
 import { RegisterFormController } from '../../widgets/registration/register_form_controller';
 import { RegisterInputField } from '../../widgets/registration/register_input_field';
 import {
@@ -22,7 +23,6 @@ import {
 import styles from '../../widgets/registration/registration_pages.module.css';
 import { openTermsOfUseScreen } from '../screen_openers';
 import { termsOfUseUrl } from '../settings/legal_urls';
-import { useRegisterFlow } from './register_flow';
 import { deviceEntries, registrationBody } from './registration_body';
 import { fieldMessages, hasShownMessages, otherMessages, readFieldErrors } from './registration_errors';
 
