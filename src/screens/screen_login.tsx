@@ -11,13 +11,13 @@ import { NorvaneException } from '../utils/custom_classes';
 import { getFullPhoneNumber } from '../utils/methods';
 import { loginLoadingProvider } from '../utils/providers';
 import { useThemeColors } from '../utils/theme_mode';
-import { showErrorSnackbar, showSuccessSnackbar } from '../utils/widget_methods';
 import { Form, FormKey } from '../widgets/general_purpose/form_key';
 import { type PhoneNumberValue, toPhoneFieldNumber } from '../widgets/general_purpose/phone_number';
 import { PhoneNumberField } from '../widgets/general_purpose/phone_number_field';
 import { useCloseOwnPage } from '../widgets/general_purpose/use_own_page';
 import { ValueController } from '../widgets/general_purpose/value_controller';
 import { RegisterInputField } from '../widgets/registration/register_input_field';
+import { showErrorSnackbar, showSuccessSnackbar } from '../widgets/widget_methods';
 import styles from './screen_login.module.css';
 import { openForgotPasswordScreen, openRegisterScreen } from './screen_openers';
 

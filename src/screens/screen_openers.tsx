@@ -3,9 +3,9 @@ import type { ChargeRequest, PaymentRequestDetail } from '../models/charge_reque
 import type { CreditCardRecord } from '../models/credit_card_record';
 import type { SocketCodeCheck } from '../models/socket_code_check';
 import { Navigator, type PageTransition } from '../utils/navigation/navigator';
-import { loginScreenTransition } from '../utils/widget_methods';
 import type { PhoneNumberValue } from '../widgets/general_purpose/phone_number';
 import { ValueController } from '../widgets/general_purpose/value_controller';
+import { loginScreenTransition } from '../widgets/widget_methods';
 import type { PaymentOutcome } from './charge/payment_status_poll';
 import type { StartLists } from './pre-charge/start_conditions';
 import type { SubmitAddressProps } from './profile/addresses/screen_address_submit';

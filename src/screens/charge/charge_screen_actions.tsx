@@ -5,8 +5,12 @@ import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import { defaultErrorMessage } from '../../utils/values';
-import { getQuestionAlertOptions, showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
+import {
+  getQuestionAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../widgets/widget_methods';
 import { openPaymentAmountScreen, openPaymentWebviewScreen } from '../screen_openers';
 
 const showFailure = (e: unknown) =>

@@ -18,7 +18,6 @@ import {
 } from '../../utils/providers';
 import { useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 import { DebtCard } from '../../widgets/debts/debt_card';
 import { DebtCreatePaymentMethodCard } from '../../widgets/debts/debt_create_payment_method_card';
 import { DebtPaymentMethodCard } from '../../widgets/debts/debt_payment_method_card';
@@ -27,6 +26,7 @@ import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { PageLoadingBody } from '../../widgets/page_loading_body';
 import { VerticalSpace } from '../../widgets/spaces';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
 import { showDebtPaymentMethodSelector } from '../screen_openers';
 import styles from './screen_user_debts.module.css';
 

@@ -14,13 +14,13 @@ import { isLoggedInProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_loading_indicator';
 import { useMounted } from '../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import {
   askToAddMissing,
   type FailedGate,

@@ -14,7 +14,6 @@ import { isLoggedInProvider, permStatusProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { LoadingLayer } from '../../widgets/loading_layer';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
@@ -23,6 +22,7 @@ import { QrCodeScanner } from '../../widgets/qr_code_scanner';
 import { useMounted } from '../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
 import { UpperCaseTextFormatter } from '../../widgets/upper_case_text_formatter';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import { openAcceptPoliciesScreen, replaceWithSocketInfoScreen } from '../screen_openers';
 import styles from './screen_qr_and_code.module.css';
 import {

@@ -9,7 +9,7 @@ import { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { BooleanOrError } from '../../utils/enums';
-import { getQuestionAlertOptions } from '../../utils/widget_methods';
+import { getQuestionAlertOptions } from '../../widgets/widget_methods';
 import { openAddCreditCardScreen, openVehicleAddScreen } from '../screen_openers';
 
 /** True exactly for a non-empty list. */

@@ -16,8 +16,8 @@ import {
   unpaidChargeRequestsProvider,
   userAuthProvider,
 } from '../../utils/providers';
-import { snackbarMessenger } from '../../utils/widget_methods';
 import { ThemeHost } from '../../widgets/theme_host';
+import { snackbarMessenger } from '../../widgets/widget_methods';
 import { openAcceptPoliciesScreen, openLoginPage, openNotificationsScreen } from '../screen_openers';
 import { ProfileScreen } from './screen_profile';
 

@@ -8,7 +8,7 @@ import { InAppAlertService } from '../../services/in_app_alert_service';
 import { UserAuthService } from '../../services/user_auth_service';
 import { CriticalAuthException, MinorException } from '../../utils/custom_classes';
 import { type AppStore, isLoggedInProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
-import { getCriticalAuthErrorAlertOptions, showErrorSnackbar } from '../../utils/widget_methods';
+import { getCriticalAuthErrorAlertOptions, showErrorSnackbar } from '../../widgets/widget_methods';
 import { openAcceptPoliciesScreen, openLoginPage as pushLoginPage } from '../screen_openers';
 import { checkPoliciesStatus } from '../stations/stations_startup';
 

@@ -4,7 +4,6 @@ import logo from '../../../branding_assets/zelto_colored.png';
 import { OtpApiRequest } from '../../api/otp_api_request';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { useThemeColors } from '../../utils/theme_mode';
-import { showSuccessSnackbar } from '../../utils/widget_methods';
 import { OtpCodeCard } from '../../widgets/registration/otp_code_card';
 import { OtpPhoneForm } from '../../widgets/registration/otp_phone_form';
 import { OtpSteps } from '../../widgets/registration/otp_steps';
@@ -12,6 +11,7 @@ import { RegisterFormController } from '../../widgets/registration/register_form
 import shared from '../../widgets/registration/registration_pages.module.css';
 import { useCodeRequest } from '../../widgets/registration/use_code_request';
 import { useMounted } from '../../widgets/registration/use_mounted';
+import { showSuccessSnackbar } from '../../widgets/widget_methods';
 import { openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
 import { privacyPolicyUrl, termsOfUseUrl } from '../settings/legal_urls';
 import { otpRequestValues } from './otp_request_values';

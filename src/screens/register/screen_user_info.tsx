@@ -7,7 +7,6 @@ import { readAppInfo } from '../../platform/app_info';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { useThemeColors } from '../../utils/theme_mode';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 import { Form } from '../../widgets/general_purpose/form_key';
 import { digitsOnly } from '../../widgets/general_purpose/phone_number';
 import { ValueController } from '../../widgets/general_purpose/value_controller';
@@ -21,6 +20,7 @@ import {
   type SelectorEntry,
 } from '../../widgets/registration/register_selector_field';
 import styles from '../../widgets/registration/registration_pages.module.css';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
 import { openTermsOfUseScreen } from '../screen_openers';
 import { termsOfUseUrl } from '../settings/legal_urls';
 import { deviceEntries, registrationBody } from './registration_body';

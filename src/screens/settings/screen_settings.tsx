@@ -20,12 +20,12 @@ import { appDownloadLinkProvider, isLoggedInProvider } from '../../utils/provide
 import { NorvaneColors } from '../../utils/styling';
 import { setThemeMode, type ThemeMode, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { AppBarPage } from '../../widgets/app_bar_page';
 import { LoadingLayer } from '../../widgets/loading_layer';
 import { LanguageSelectorPanel } from '../../widgets/settings/language_selector_panel';
 import { ThemeSelectorPanel } from '../../widgets/settings/theme_selector_panel';
 import { VerticalSpace } from '../../widgets/spaces';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import { openLicensesScreen, openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
 import { deleteAccount, deleteAccountAlertOptions } from './account_deletion';
 import { privacyPolicyUrl, termsOfUseUrl } from './legal_urls';

@@ -13,7 +13,7 @@ import {
   isLoggedInProvider,
   singleChargeAreaProvider,
 } from '../../utils/providers';
-import { showErrorSnackbar } from '../../utils/widget_methods';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import { openLoginPage, replaceWithQrAndCodeScreen } from '../screen_openers';
 import styles from './screen_station_overview.module.css';
 

@@ -9,9 +9,9 @@ import { InAppAlertService } from '../../services/in_app_alert_service';
 import { type AddressType, AddressTypeExt } from '../../utils/enums';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
-import { getDestructiveAlertOptions } from '../../utils/widget_methods';
 import { PopupMenu, type PopupMenuItem } from '../general_purpose/popup_menu';
 import { VerticalSpace } from '../spaces';
+import { getDestructiveAlertOptions } from '../widget_methods';
 import styles from './address_card.module.css';
 
 const TYPE_ICONS: Readonly<Record<AddressType, string>> = { individual: person, corporate: business };

@@ -23,7 +23,6 @@ import {
 import { singleChargeAreaProvider, socketShortCodeProvider } from '../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
 import { KelvoOutlinedButton } from '../kelvo_outlined_button';
@@ -31,6 +30,7 @@ import { socketPowerText, socketPriceText } from '../maps/socket_card_texts';
 import { backendImageUrl, TintedImage } from '../maps/station_images';
 import { NorvaneCircularLoadingIndicator } from '../norvane_circular_loading_indicator';
 import { useMounted } from '../registration/use_mounted';
+import { showErrorSnackbar } from '../widget_methods';
 import { PrechargeAddressCard } from './pre_charge_address_card';
 import { creditCardTitle, PrechargeCreditCardCard } from './pre_charge_credit_card_card';
 import { PrechargeVehicleCard } from './pre_charge_ev_card';

@@ -11,7 +11,6 @@ import { NorvaneException } from '../../../utils/custom_classes';
 import { type AddressSubmitType, ButtonLoadingStatus, LoadingStatus } from '../../../utils/enums';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
 import { AddressInputField } from '../../../widgets/address/address_input_field';
 import { AddressSelectorField, type SelectorItem } from '../../../widgets/address/address_selector_field';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
@@ -22,6 +21,7 @@ import { ValueController } from '../../../widgets/general_purpose/value_controll
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { useMounted } from '../../../widgets/registration/use_mounted';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../widgets/widget_methods';
 import { fieldMessages } from '../../register/registration_errors';
 import {
   type AddressErrorKey,

@@ -7,7 +7,6 @@ import { asObject, isJsonObject, type JsonObject, optInt, optString } from '../.
 import { NorvaneException } from '../../../utils/custom_classes';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
-import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { cardBrandOf, obscureCardNumber } from '../../../widgets/credit_cards/card_entry_format';
 import {
   type CardEntryField,
@@ -26,6 +25,7 @@ import { ValueController } from '../../../widgets/general_purpose/value_controll
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
+import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import { cardFieldMessage, cardRequestBody } from './card_info_checks';
 import styles from './screen_add_credit_card.module.css';
 

@@ -13,11 +13,6 @@ import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enum
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
-import {
-  getDestructiveAlertOptions,
-  showErrorSnackbar,
-  showSuccessSnackbar,
-} from '../../../utils/widget_methods';
 import { CreditCardOptionBox } from '../../../widgets/credit_cards/credit_card_option_box';
 import { CreditCardTransactionBox } from '../../../widgets/credit_cards/credit_card_transaction_box';
 import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_card';
@@ -26,6 +21,11 @@ import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circular_loading_indicator';
 import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../../widgets/widget_methods';
 import { openAddCreditCardScreen } from '../../screen_openers';
 import styles from './screen_credit_cards.module.css';
 

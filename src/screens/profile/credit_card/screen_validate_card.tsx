@@ -14,9 +14,9 @@ import { ThemeService } from '../../../services/theme_service';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
-import { getWarningAlertOptions, redAlertAction, showSuccessSnackbar } from '../../../utils/widget_methods';
 import { useCloseOwnPage, useOwnPageShown } from '../../../widgets/general_purpose/use_own_page';
 import { VerticalSpace } from '../../../widgets/spaces';
+import { getWarningAlertOptions, redAlertAction, showSuccessSnackbar } from '../../../widgets/widget_methods';
 import styles from './screen_add_credit_card.module.css';
 import { validationFailureText } from './validation_failure_text';
 

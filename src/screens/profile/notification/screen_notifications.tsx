@@ -18,13 +18,13 @@ import { notifsProvider, selectedNotifsProvider } from '../../../utils/providers
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { IconButton } from '../../../widgets/icon_button';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
 import { DismissibleRow } from '../../../widgets/notification/dismissible_row';
 import { NotificationCard } from '../../../widgets/notification/notification_card';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
 import { ScrollingScreen } from '../../../widgets/scrolling_screen';
+import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import { openNotificationDetailScreen } from '../../screen_openers';
 import { type NotificationPage, readNotificationPage } from './notification_page';
 import styles from './screen_notifications.module.css';

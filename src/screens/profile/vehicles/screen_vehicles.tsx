@@ -12,17 +12,17 @@ import { userVehiclesProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import {
-  getDestructiveAlertOptions,
-  showErrorSnackbar,
-  showSuccessSnackbar,
-} from '../../../utils/widget_methods';
 import { AppBarPage } from '../../../widgets/app_bar_page';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
 import { useMounted } from '../../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { AddVehicleSplash } from '../../../widgets/vehicles/vehicle_add_splash';
 import { VehicleCard } from '../../../widgets/vehicles/vehicle_card';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../../widgets/widget_methods';
 import { openVehicleAddScreen } from '../../screen_openers';
 import styles from './screen_vehicles.module.css';
 import { useUserVehicles } from './use_user_vehicles';

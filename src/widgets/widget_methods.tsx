@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { translate } from '../i18n';
 import type { InAppAlertActionOptions, InAppAlertOptions } from '../services/in_app_alert_service';
 import { ThemeService } from '../services/theme_service';
-import { AlertHeaderAnimation } from '../widgets/alert_header_animation';
-import { type NavigationStack, Navigator, type PageTransition } from './navigation/navigator';
-import { HOME_PAGE_NAME } from './navigation/page_names';
-import { type NorvaneColorScheme, NorvaneColors } from './styling';
+import { type NavigationStack, Navigator, type PageTransition } from '../utils/navigation/navigator';
+import { HOME_PAGE_NAME } from '../utils/navigation/page_names';
+import { type NorvaneColorScheme, NorvaneColors } from '../utils/styling';
+import { AlertHeaderAnimation } from './alert_header_animation';
 
 /** A snack bar to show: its kind picks the icon and the colour (the app's red or green). */
 export interface Snackbar {
