@@ -9,6 +9,7 @@ import { FirebaseNotificationService } from '../services/firebase_notif_service'
 import { UserAuthService } from '../services/user_auth_service';
 import { NorvaneException } from '../utils/custom_classes';
 import { getFullPhoneNumber } from '../utils/methods';
+import { openPage } from '../utils/navigation/open_page';
 import { loginLoadingProvider } from '../utils/providers';
 import { useThemeColors } from '../utils/theme_mode';
 import { Form, FormKey } from '../widgets/general_purpose/form_key';
@@ -19,7 +20,6 @@ import { ValueController } from '../widgets/general_purpose/value_controller';
 import { RegisterInputField } from '../widgets/registration/register_input_field';
 import { showErrorSnackbar, showSuccessSnackbar } from '../widgets/widget_methods';
 import styles from './screen_login.module.css';
-import { openForgotPasswordScreen, openRegisterScreen } from './screen_openers';
 
 /** Whether the on-screen keyboard takes part of the window. */
 function useKeyboardShown(): boolean {
@@ -151,7 +151,7 @@ export function LoginPageScreen() {
               type="button"
               className={styles.link}
               style={{ color: colors.onPrimary }}
-              onClick={() => void follow(openForgotPasswordScreen)}
+              onClick={() => void follow(() => openPage('forgot_password_screen'))}
             >
               {t('screen_login-forgotPassword')}
             </button>
@@ -163,7 +163,7 @@ export function LoginPageScreen() {
               type="button"
               className={styles.link}
               style={{ color: colors.secondary }}
-              onClick={() => void follow(openRegisterScreen)}
+              onClick={() => void follow(() => openPage('register_screen'))}
             >
               {t('screen_login-signUp')}
             </button>

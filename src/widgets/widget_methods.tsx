@@ -3,7 +3,7 @@ import { translate } from '../i18n';
 import type { InAppAlertActionOptions, InAppAlertOptions } from '../services/in_app_alert_service';
 import { ThemeService } from '../services/theme_service';
 import { type NavigationStack, Navigator, type PageTransition } from '../utils/navigation/navigator';
-import { HOME_PAGE_NAME } from '../utils/navigation/page_names';
+import { HOME_PAGE_NAME } from '../utils/navigation/routes';
 import { type NorvaneColorScheme, NorvaneColors } from '../utils/styling';
 import { AlertHeaderAnimation } from './alert_header_animation';
 

@@ -10,6 +10,7 @@ import { readList } from '../../models/json_reader';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus } from '../../utils/enums';
+import { openPage } from '../../utils/navigation/open_page';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import {
   isLoggedInProvider,
@@ -27,7 +28,6 @@ import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { PageLoadingBody } from '../../widgets/page_loading_body';
 import { VerticalSpace } from '../../widgets/spaces';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
-import { showDebtPaymentMethodSelector } from '../screen_openers';
 import styles from './screen_user_debts.module.css';
 
 const REFRESH_MS = 5_000;
@@ -179,7 +179,7 @@ export function UserDebtsScreen() {
   }, [store, unpaidRequests, selectedRequestId]);
 
   const onChangeCardTapped = async () => {
-    const card = await showDebtPaymentMethodSelector(creditCards);
+    const card = await openPage('debt_payment_method_selector', { creditCards: creditCards });
     if (card && shown.current) setSelectedCardId(card.id);
   };
 

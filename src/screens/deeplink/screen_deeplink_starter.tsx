@@ -10,6 +10,7 @@ import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { CriticalAuthException, NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
 import { LottieView } from '../../utils/lottie_view';
+import { openPage } from '../../utils/navigation/open_page';
 import { isLoggedInProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
@@ -32,7 +33,6 @@ import {
   readStartLists,
   type StartLists,
 } from '../pre-charge/start_conditions';
-import { openAcceptPoliciesScreen } from '../screen_openers';
 import { DeeplinkSocketInfoScreen } from './screen_deeplink_socket_info';
 import styles from './screen_deeplink_starter.module.css';
 
@@ -92,7 +92,7 @@ export function DeeplinkStarter({ qrCode }: Props) {
           closeOwnPage();
           return;
         case 'termsNotAccepted':
-          if (closeOwnPage()) void openAcceptPoliciesScreen();
+          if (closeOwnPage()) void openPage('accept_policies_screen');
       }
     },
     [closeOwnPage],

@@ -10,6 +10,7 @@ import { createQrScannerController, type QrScannerController } from '../../platf
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { CriticalAuthException, NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
+import { openPage, replacePage } from '../../utils/navigation/open_page';
 import { isLoggedInProvider, permStatusProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
@@ -23,7 +24,6 @@ import { useMounted } from '../../widgets/registration/use_mounted';
 import { VerticalSpace } from '../../widgets/spaces';
 import { UpperCaseTextFormatter } from '../../widgets/upper_case_text_formatter';
 import { showErrorSnackbar } from '../../widgets/widget_methods';
-import { openAcceptPoliciesScreen, replaceWithSocketInfoScreen } from '../screen_openers';
 import styles from './screen_qr_and_code.module.css';
 import {
   askToAddMissing,
@@ -89,7 +89,7 @@ async function checkStartConditions(view: StartConditionView): Promise<void> {
         view.close();
         return;
       case 'termsNotAccepted':
-        void openAcceptPoliciesScreen().then((accepted) => {
+        void openPage('accept_policies_screen').then((accepted) => {
           if (accepted === true) void checkStartConditions(view);
           else view.close();
         });
@@ -155,7 +155,8 @@ export function QrAndCodeScreen() {
     await wait(CHECK_DELAY_MS);
     try {
       const socketData = SocketCodeCheck.fromJson(await ChargeOperationApiRequest.checkQRCode(code));
-      if (mounted.current) void replaceWithSocketInfoScreen(socketData, userLists);
+      if (mounted.current)
+        void replacePage('socket_info_screen', { socketData: socketData, lists: userLists });
     } catch (e) {
       scannerController.start();
       checking.current = false;

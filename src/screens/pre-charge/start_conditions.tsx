@@ -9,8 +9,8 @@ import { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { BooleanOrError } from '../../utils/enums';
+import { openPage } from '../../utils/navigation/open_page';
 import { getQuestionAlertOptions } from '../../widgets/widget_methods';
-import { openAddCreditCardScreen, openVehicleAddScreen } from '../screen_openers';
 
 /** True exactly for a non-empty list. */
 export const checkUserVehicles = (response: unknown): boolean =>
@@ -94,8 +94,8 @@ export type MissingItem = Extract<FailedGate, 'noVehicle' | 'noCard'>;
 
 /** The screen that adds what is missing; it resolves once that screen has closed, whatever it added. */
 export const openAddingScreen: Readonly<Record<MissingItem, () => Promise<unknown>>> = {
-  noVehicle: () => openVehicleAddScreen(),
-  noCard: () => openAddCreditCardScreen(),
+  noVehicle: () => openPage('vehicle_add_screen'),
+  noCard: () => openPage('add_credit_card_screen'),
 };
 
 export function firstFailedGate(answers: StartConditionAnswers): FailedGate | undefined {

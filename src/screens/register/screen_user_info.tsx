@@ -6,6 +6,7 @@ import { asObject, type JsonObject, reqInt, reqString } from '../../models/json_
 import { readAppInfo } from '../../platform/app_info';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { ButtonLoadingStatus } from '../../utils/enums';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
 import { Form } from '../../widgets/general_purpose/form_key';
 import { digitsOnly } from '../../widgets/general_purpose/phone_number';
@@ -21,7 +22,6 @@ import {
 } from '../../widgets/registration/register_selector_field';
 import styles from '../../widgets/registration/registration_pages.module.css';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
-import { openTermsOfUseScreen } from '../screen_openers';
 import { termsOfUseUrl } from '../settings/legal_urls';
 import { deviceEntries, registrationBody } from './registration_body';
 import { fieldMessages, hasShownMessages, otherMessages, readFieldErrors } from './registration_errors';
@@ -215,7 +215,7 @@ export function UserInfoScreen() {
             <button
               type="button"
               className={`${styles.link} ${styles.underlined}`}
-              onClick={() => void openTermsOfUseScreen(termsOfUseUrl())}
+              onClick={() => void openPage('terms_of_use_screen', { url: termsOfUseUrl() })}
             >
               {t('screen_user_info-userAgreementClickHere')}
             </button>

@@ -16,6 +16,7 @@ import { type InstalledAppInfo, readAppInfo } from '../../platform/app_info';
 import { openExternalUrl } from '../../platform/external_url';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { RequestStatus } from '../../utils/enums';
+import { openPage } from '../../utils/navigation/open_page';
 import { appDownloadLinkProvider, isLoggedInProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { setThemeMode, type ThemeMode, useThemeColors } from '../../utils/theme_mode';
@@ -26,7 +27,6 @@ import { LanguageSelectorPanel } from '../../widgets/settings/language_selector_
 import { ThemeSelectorPanel } from '../../widgets/settings/theme_selector_panel';
 import { VerticalSpace } from '../../widgets/spaces';
 import { showErrorSnackbar } from '../../widgets/widget_methods';
-import { openLicensesScreen, openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
 import { deleteAccount, deleteAccountAlertOptions } from './account_deletion';
 import { privacyPolicyUrl, termsOfUseUrl } from './legal_urls';
 import styles from './screen_settings.module.css';
@@ -152,19 +152,19 @@ function OptionGroupLegal() {
     <section>
       <GroupHeading text={t('screen_settings-legal')} colour={onPrimary} />
       <OptionBuilder
-        onTap={() => void openLicensesScreen()}
+        onTap={() => void openPage('licenses_screen')}
         title={t('screen_settings-openSourceLicens')}
         colour={onPrimary}
         icon={book}
       />
       <OptionBuilder
-        onTap={() => void openTermsOfUseScreen(termsOfUseUrl())}
+        onTap={() => void openPage('terms_of_use_screen', { url: termsOfUseUrl() })}
         title={t('screen_settings-userAgreement')}
         colour={onPrimary}
         icon={book}
       />
       <OptionBuilder
-        onTap={() => void openPrivacyPolicyScreen(privacyPolicyUrl())}
+        onTap={() => void openPage('privacy_policy_screen', { url: privacyPolicyUrl() })}
         title={t('screen_settings-privacyPolicyText')}
         colour={onPrimary}
         icon={book}

@@ -8,7 +8,7 @@ import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { LoadingStatus } from '../../utils/enums';
 import { Navigator } from '../../utils/navigation/navigator';
-import { HOME_PAGE_NAME } from '../../utils/navigation/page_names';
+import { HOME_PAGE_NAME } from '../../utils/navigation/routes';
 import {
   filteredChargeAreaProvider,
   locationProvider,

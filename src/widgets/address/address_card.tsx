@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressOperationApiRequest } from '../../api/address_operation_api_request';
 import type { Address } from '../../models/address';
-import { openSubmitAddressScreen } from '../../screens/screen_openers';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { type AddressType, AddressTypeExt } from '../../utils/enums';
+import { openPage } from '../../utils/navigation/open_page';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { PopupMenu, type PopupMenuItem } from '../general_purpose/popup_menu';
@@ -56,7 +56,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
       key: 'edit',
       content: entry(pencil, t('address_card-edit')),
       onSelected: () => {
-        void openSubmitAddressScreen({ submitType: 'modify', address }).then((result) => {
+        void openPage('submit_address_screen', { submitType: 'modify', address }).then((result) => {
           if (result !== undefined) onRefresh();
         });
       },

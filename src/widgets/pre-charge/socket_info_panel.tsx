@@ -11,7 +11,6 @@ import type { CreditCardRecord } from '../../models/credit_card_record';
 import type { SocketCodeCheck } from '../../models/socket_code_check';
 import type { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { readAppInfo } from '../../platform/app_info';
-import { openChargeScreen, replaceWithChargeScreen } from '../../screens/screen_openers';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import {
@@ -20,6 +19,7 @@ import {
   SocketStatusExt,
   SocketTypeExt,
 } from '../../utils/enums';
+import { openPage, replacePage } from '../../utils/navigation/open_page';
 import { singleChargeAreaProvider, socketShortCodeProvider } from '../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
@@ -148,8 +148,8 @@ function SocketInfoBody({
         version,
       );
       if (!mounted.current) return;
-      if (!isDeeplink) void replaceWithChargeScreen();
-      else if (closeOwnPage()) void openChargeScreen('pageRoute');
+      if (!isDeeplink) void replacePage('charge_screen');
+      else if (closeOwnPage()) void openPage('charge_screen');
     } catch (e) {
       showErrorSnackbar(e instanceof NorvaneException ? e.errorMessage : defaultErrorMessage());
       if (mounted.current) setStartButtonStatus(ButtonLoadingStatus.notRequested);

@@ -10,6 +10,7 @@ import { CreditCardRecord } from '../../../models/credit_card_record';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enums';
+import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
@@ -26,7 +27,6 @@ import {
   showErrorSnackbar,
   showSuccessSnackbar,
 } from '../../../widgets/widget_methods';
-import { openAddCreditCardScreen } from '../../screen_openers';
 import styles from './screen_credit_cards.module.css';
 
 // The title of the delete question stays in Turkish in every language.
@@ -176,7 +176,7 @@ export function CreditCardsScreen() {
     });
 
   const goToAddCardScreen = async () => {
-    const added = await openAddCreditCardScreen();
+    const added = await openPage('add_credit_card_screen');
     if (added === true && mounted.current) void loadCreditCards();
   };
 

@@ -13,6 +13,7 @@ import { NotificationApiRequest } from '../../../api/notification_api_request';
 import { type Notification, NotificationNotifier } from '../../../models/notification';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus } from '../../../utils/enums';
+import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { notifsProvider, selectedNotifsProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
@@ -25,7 +26,6 @@ import { NotificationCard } from '../../../widgets/notification/notification_car
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
 import { ScrollingScreen } from '../../../widgets/scrolling_screen';
 import { showErrorSnackbar } from '../../../widgets/widget_methods';
-import { openNotificationDetailScreen } from '../../screen_openers';
 import { type NotificationPage, readNotificationPage } from './notification_page';
 import styles from './screen_notifications.module.css';
 
@@ -267,7 +267,7 @@ export function NotificationsScreen() {
 
   const openDetail = (notification: Notification) => {
     if (!notification.isRead) anyRead.current = true;
-    void openNotificationDetailScreen(notification.id);
+    void openPage('notification_detail_screen', { notificationId: notification.id });
   };
 
   // The bulk actions change the list only once the backend has taken them, so a failure leaves every row as it was.

@@ -8,6 +8,7 @@ import type { UserElectricVehicle } from '../../../models/user_electric_vehicle'
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus } from '../../../utils/enums';
+import { openPage } from '../../../utils/navigation/open_page';
 import { userVehiclesProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
@@ -23,7 +24,6 @@ import {
   showErrorSnackbar,
   showSuccessSnackbar,
 } from '../../../widgets/widget_methods';
-import { openVehicleAddScreen } from '../../screen_openers';
 import styles from './screen_vehicles.module.css';
 import { useUserVehicles } from './use_user_vehicles';
 
@@ -67,7 +67,7 @@ export function VehiclesScreen() {
   }, [getUserEvs]);
 
   const addVehicle = async () => {
-    if ((await openVehicleAddScreen()) === true) void getUserEvs();
+    if ((await openPage('vehicle_add_screen')) === true) void getUserEvs();
   };
 
   const removeVehicle = (vehicle: UserElectricVehicle) => {
