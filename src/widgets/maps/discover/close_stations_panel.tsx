@@ -7,7 +7,7 @@ import { ChargePointApiRequest } from '../../../api/charge_point_api_request';
 import { translate } from '../../../i18n';
 import { ChargeArea } from '../../../models/charge_area';
 import { type DevicePosition, type LocationPort, location } from '../../../platform/location';
-import { InAppAlertService } from '../../../services/in_app_alert_service';
+import { getWarningAlertOptions, InAppAlertService } from '../../../services/in_app_alert_service';
 import { ThemeService } from '../../../services/theme_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor, RequestStatus } from '../../../utils/enums';
@@ -80,30 +80,24 @@ export async function loadCloseStations(latitude: number, longitude: number): Pr
 
 function displayErrorInAppMessage(title: string, message: string): void {
   const { colors } = ThemeService.instance;
-  InAppAlertService.instance.showAlertDialog({
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView: (
+  InAppAlertService.instance.showAlertDialog(
+    getWarningAlertOptions(
+      colors,
+      title,
+      message,
+      [
+        {
+          filled: true,
+          backgroundColor: colors.surface,
+          foregroundColor: colors.onPrimary,
+          label: translate('close_stations_panel-okay'),
+        },
+      ],
       <div style={{ padding: 16 }}>
         <AlertHeaderAnimation kind="warning" />
-      </div>
+      </div>,
     ),
-    title,
-    titleColor: colors.onPrimary,
-    message,
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: true,
-        backgroundColor: colors.surface,
-        foregroundColor: colors.onPrimary,
-        label: translate('close_stations_panel-okay'),
-      },
-    ],
-  });
+  );
 }
 
 export interface NearbyOutcome {
