@@ -97,8 +97,8 @@ test.describe('Starting a charge from a socket’s link', () => {
     await backend.scenario({ hasCards: false });
     await openLink(page, backend, '/ZL1');
     const question = page.getByRole('alertdialog');
-    await expect(question).toContainText(tr('screen_deeplink_starter-noCardSaved'));
-    await question.getByRole('button', { name: tr('screen_deeplink_starter-addCard') }).tap();
+    await expect(question).toContainText(tr('start_conditions-noCardSaved'));
+    await question.getByRole('button', { name: tr('start_conditions-addCard') }).tap();
     await expect(page.locator('[data-page-name="add_credit_card_screen"]')).toBeVisible();
     await expect(starter(page)).toHaveCount(0);
     await page

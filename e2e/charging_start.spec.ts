@@ -31,25 +31,25 @@ test.describe('The code entry: the start conditions, in order', () => {
       name: 'no vehicle (nor card): the vehicle question, whose add opens the vehicle adding',
       arrange: (b) => b.scenario({ hasVehicles: false, hasCards: false }),
       expectOutcome: async (page) => {
-        await expect(alert(page)).toContainText(tr('screen_qr_and_code-noVehicleSaved'));
+        await expect(alert(page)).toContainText(tr('start_conditions-noVehicleSaved'));
         await alert(page)
-          .getByRole('button', { name: tr('screen_qr_and_code-addVehicle') })
+          .getByRole('button', { name: tr('start_conditions-addVehicle') })
           .tap();
         const adding = page.locator('[data-page-name="vehicle_add_screen"]');
         await expect(adding).toBeVisible();
         await expect(codeEntry(page)).toBeAttached();
         // Closed without adding one: the conditions are checked again, and the question comes back.
         await adding.getByTestId('NorvaneAppbar-leading').tap();
-        await expect(alert(page)).toContainText(tr('screen_qr_and_code-noVehicleSaved'));
+        await expect(alert(page)).toContainText(tr('start_conditions-noVehicleSaved'));
       },
     },
     {
       name: 'no card: the card question, whose cancel closes the code entry',
       arrange: (b) => b.scenario({ hasCards: false }),
       expectOutcome: async (page) => {
-        await expect(alert(page)).toContainText(tr('screen_qr_and_code-noCardSaved'));
+        await expect(alert(page)).toContainText(tr('start_conditions-noCardSaved'));
         await alert(page)
-          .getByRole('button', { name: tr('screen_qr_and_code-cancel') })
+          .getByRole('button', { name: tr('start_conditions-cancel') })
           .tap();
         await expect(codeEntry(page)).toHaveCount(0);
       },

@@ -26,11 +26,9 @@ import { UpperCaseTextFormatter } from '../../widgets/upper_case_text_formatter'
 import { showErrorSnackbar } from '../../widgets/widget_methods';
 import styles from './screen_qr_and_code.module.css';
 import {
-  askToAddMissing,
+  actOnFailedGate,
   firstFailedGate,
   loadStartConditions,
-  type MissingItem,
-  type MissingItemTexts,
   openAddingScreen,
   readStartLists,
   type StartLists,
@@ -38,21 +36,6 @@ import {
 
 const CHECK_DELAY_MS = 1_000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const QUESTIONS: Record<MissingItem, MissingItemTexts> = {
-  noVehicle: {
-    title: 'screen_qr_and_code-noVehicleSaved',
-    message: 'screen_qr_and_code-saveVehicleQuestion',
-    cancel: 'screen_qr_and_code-cancel',
-    add: 'screen_qr_and_code-addVehicle',
-  },
-  noCard: {
-    title: 'screen_qr_and_code-noCardSaved',
-    message: 'screen_qr_and_code-saveCardQuestion',
-    cancel: 'screen_qr_and_code-cancel',
-    add: 'screen_qr_and_code-addCard',
-  },
-};
 
 /** What the start-condition check changes on the code entry. */
 interface StartConditionView {
@@ -75,29 +58,21 @@ async function checkStartConditions(view: StartConditionView): Promise<void> {
     const answers = await loadStartConditions(view.isLoggedIn());
     if (!view.isShown()) return;
     const gate = firstFailedGate(answers);
-    switch (gate) {
-      case 'noVehicle':
-      case 'noCard':
-        askToAddMissing(
-          QUESTIONS[gate],
-          () => view.close(),
-          () => void openAddingScreen[gate]().then(() => checkStartConditions(view)),
-        );
-        return;
-      case 'termsUnreadable':
-        showErrorSnackbar(defaultErrorMessage());
-        view.close();
-        return;
-      case 'termsNotAccepted':
-        void openPage('accept_policies_screen').then((accepted) => {
-          if (accepted === true) void checkStartConditions(view);
-          else view.close();
-        });
-        return;
-      case undefined:
-        view.setUserLists(readStartLists(answers));
-        view.setLoadingStatus(LoadingStatus.succeded);
+    if (gate !== undefined) {
+      actOnFailedGate(gate, {
+        cancel: () => view.close(),
+        add: (item) => void openAddingScreen[item]().then(() => checkStartConditions(view)),
+        termsUnreadable: () => view.close(),
+        termsNotAccepted: () =>
+          void openPage('accept_policies_screen').then((accepted) => {
+            if (accepted === true) void checkStartConditions(view);
+            else view.close();
+          }),
+      });
+      return;
     }
+    view.setUserLists(readStartLists(answers));
+    view.setLoadingStatus(LoadingStatus.succeded);
   } catch (e) {
     if (!view.isShown()) return;
     if (e instanceof NorvaneException) view.setErrorMessage(e.errorMessage);
