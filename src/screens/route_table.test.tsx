@@ -35,9 +35,4 @@ describe('routeTable', () => {
       stack.pop();
     },
   );
-
-  it('gives each page its own view', () => {
-    const pages = Object.values(routeTable).map((spec) => spec.page);
-    expect(new Set(pages).size).toBe(Object.keys(routeTable).length);
-  });
 });

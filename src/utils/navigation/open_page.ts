@@ -60,6 +60,8 @@ function pageOf<N extends RouteName>(
   ];
 }
 
+// Params are left out only where the route takes none, so the casts below hold.
+
 /** Shows the page named `name` on top; resolves with its result once it closes. */
 export function openPage<N extends RouteName>(name: N, ...[params, options]: OpenArgs<N>) {
   return target.push<RouteResult<N>>(...pageOf(name, params as RouteParams<N>, options));
