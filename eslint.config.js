@@ -1,22 +1,55 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Views sit on top: nothing below them imports a screen or a widget; models and the platform layer import no service or endpoint.
-const upper = {
-  screens: ['**/screens/**'],
-  widgets: ['**/widgets/**'],
-  services: ['**/services/**'],
+// Each folder of src/ imports only the folders below it; a type import loads nothing and may go anywhere but from a
+// widget to a screen. The table of layers is in docs/architecture.md.
+const layer = {
+  app: ['**/kelvo_app', '**/main'],
+  i18n: ['**/i18n'],
+  utils: ['**/utils/**'],
+  models: ['**/models/**'],
   api: ['**/api/**'],
+  services: ['**/services/**'],
+  widgets: ['**/widgets/**'],
+  screens: ['**/screens/**'],
 };
-const forbid = (...groups) => ({
-  'no-restricted-imports': [
+const forbid = (groups, { allowTypeImports = true } = {}) => ({
+  '@typescript-eslint/no-restricted-imports': [
     'error',
-    { patterns: [{ group: groups.flat(), message: 'Imports go down the layers, never up.' }] },
+    {
+      patterns: [
+        { group: groups.flat(Infinity), allowTypeImports, message: 'Imports go down the layers, never up.' },
+      ],
+    },
   ],
 });
+const views = [layer.widgets, layer.screens, layer.app];
+const zones = [
+  {
+    files: ['src/platform/**'],
+    rules: forbid([layer.i18n, layer.utils, layer.models, layer.api, layer.services, views]),
+  },
+  { files: ['src/i18n.ts'], rules: forbid([layer.utils, layer.models, layer.api, layer.services, views]) },
+  // The colour tables of the enumerations still read the theme service.
+  {
+    files: ['src/utils/**'],
+    ignores: ['src/utils/gorouter.tsx', 'src/utils/enums.ts'],
+    rules: forbid([layer.api, layer.services, views]),
+  },
+  { files: ['src/utils/enums.ts'], rules: forbid([layer.api, views]) },
+  // The router app names the pages of its two locations and registers the route table.
+  { files: ['src/utils/gorouter.tsx'], rules: forbid([layer.api, layer.app]) },
+  { files: ['src/models/**'], rules: forbid([layer.api, layer.services, views]) },
+  // The REST client asks the connectivity service before it sends; the token service is handed to it at start-up.
+  { files: ['src/api/**'], rules: forbid([layer.services, '!**/services/connectivity_service', views]) },
+  { files: ['src/services/**'], rules: forbid([views]) },
+  { files: ['src/widgets/**'], rules: forbid([layer.screens, layer.app], { allowTypeImports: false }) },
+  { files: ['src/screens/**'], rules: forbid([layer.app]) },
+].map((zone) => ({ ...zone, ignores: [...(zone.ignores ?? []), '**/*.test.{ts,tsx}'] }));
 
 export default tseslint.config(
   {
@@ -58,13 +91,18 @@ export default tseslint.config(
       'react-refresh/only-export-components': 'off',
     },
   },
+  ...zones,
   {
-    files: ['src/platform/**', 'src/models/**'],
-    rules: forbid(upper.screens, upper.widgets, upper.services, upper.api),
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
   },
-  { files: ['src/api/**', 'src/services/**'], rules: forbid(upper.screens, upper.widgets) },
-  // The router is the one utility that names screens.
-  { files: ['src/utils/**'], ignores: ['src/utils/gorouter.tsx'], rules: forbid(upper.screens) },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'fake-backend/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/unbound-method': 'off' },

@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { homePage, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, seedSecureStorage, tr } from './support/app';
 import { expect, test } from './support/backend';
 
 const REQUEST = '/mobile-api/password/request/';
 const RESET = '/mobile-api/password/reset/';
-const loginPage = (page: Page) => page.locator('[data-page-name="login_page"]');
-const resetPage = (page: Page) => page.locator('[data-page-name="forgot_password_screen"]');
+const loginPage = (page: Page) => pageNamed(page, 'login_page');
+const resetPage = (page: Page) => pageNamed(page, 'forgot_password_screen');
 const snack = (page: Page, kind: 'ErrorSnackbar' | 'SuccessSnackbar') =>
   page.getByTestId(kind).locator('.toast-message');
 const loginPhone = (page: Page) =>

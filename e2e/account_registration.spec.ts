@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { homePage, readSecureStorage, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, readSecureStorage, seedSecureStorage, tr } from './support/app';
 import { expect, test } from './support/backend';
 
 const SUBMIT = '/mobile-api/user-registration-request/submit/';
-const loginPage = (page: Page) => page.locator('[data-page-name="login_page"]');
-const registerPage = (page: Page) => page.locator('[data-page-name="register_screen"]');
+const loginPage = (page: Page) => pageNamed(page, 'login_page');
+const registerPage = (page: Page) => pageNamed(page, 'register_screen');
 const snack = (page: Page, kind: 'ErrorSnackbar' | 'SuccessSnackbar') =>
   page.getByTestId(kind).locator('.toast-message');
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { homePage, readSecureStorage, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, readSecureStorage, seedSecureStorage, tr } from './support/app';
 import { expect, test } from './support/backend';
 
-const loginPage = (page: Page) => page.locator('[data-page-name="login_page"]');
+const loginPage = (page: Page) => pageNamed(page, 'login_page');
 
 async function openSignIn(page: Page): Promise<void> {
   await seedSecureStorage(page, { walkthrough_done: '1' });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { HOME_PAGE_NAME } from '../src/utils/navigation/routes';
 import { busyOnScreen, PatientUser, POLLED } from './chaos_support';
 import {
   amountScreen,
@@ -10,7 +11,7 @@ import {
 } from './charge_support';
 import { codeEntry, freeSocket, socketInfo } from './charging_support';
 import { overviewScreen, searchScreen } from './discovery_support';
-import { frameAtRest, homePage, seedSecureStorage, tr } from './support/app';
+import { frameAtRest, homePage, pageNamed, seedSecureStorage, tr } from './support/app';
 import { expect } from './support/backend';
 
 /** The patient user of each run; what they met and what the backend did go with the test's results. */
@@ -33,8 +34,8 @@ const SEEDS = [1, 2, 3];
 /** Long enough for anything the app still had running to come back. */
 const SETTLED_MS = 15_000;
 
-const loginPage = (page: Page) => page.locator('[data-page-name="login_page"]');
-const chargePage = (page: Page) => page.locator('[data-page-name="charge_screen"]');
+const loginPage = (page: Page) => pageNamed(page, 'login_page');
+const chargePage = (page: Page) => pageNamed(page, 'charge_screen');
 const statusLine = (page: Page) => chargePage(page).getByTestId('ChargeScreen-status');
 const operation = (page: Page) => chargePage(page).getByTestId('ChargeScreen-operation');
 const topPage = (page: Page) => page.locator('[data-page-name]').last();
@@ -44,7 +45,7 @@ const ongoingCharge = (page: Page) => homePage(page).getByTestId('MapTopBar-ongo
 async function goHome(page: Page): Promise<void> {
   for (let i = 0; i < 8; i += 1) {
     const top = topPage(page);
-    if ((await top.getAttribute('data-page-name')) === 'stations_screen') return;
+    if ((await top.getAttribute('data-page-name')) === HOME_PAGE_NAME) return;
     const back = top
       .locator(
         '[data-testid="NorvaneAppbar-leading"], [data-testid="StationSearchScreen-back"], [data-testid="StationOverviewScreen-back"], [data-testid="CloseButton"]',

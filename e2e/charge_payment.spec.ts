@@ -11,7 +11,7 @@ import {
   chargeTest as test,
   typeAmount,
 } from './charge_support';
-import { tr } from './support/app';
+import { pageNamed, tr } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect } from './support/backend';
 
@@ -120,7 +120,7 @@ test.describe('Paying a charge', () => {
 
     // The site card's arrow opens the area's overview, where no charge can be started.
     await summary.getByTestId('ChargeAreaDetails-open').tap();
-    const overview = page.locator('[data-page-name="station_overview_screen"]');
+    const overview = pageNamed(page, 'station_overview_screen');
     await expect(overview.getByTestId('ActionsCard-start')).toHaveText(
       tr('screen_station_overview-canNotStartCharge'),
     );

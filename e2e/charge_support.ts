@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { frameAtRest, startSignedIn, tr } from './support/app';
+import { frameAtRest, pageNamed, startSignedIn, tr } from './support/app';
 import { expect, test } from './support/backend';
 
 const BACKEND = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 8787}`;
@@ -81,9 +81,9 @@ export const chargeTest = test.extend<{ charge: ChargeControl; pageErrors: strin
   ],
 });
 
-export const chargeScreen = (page: Page) => page.locator('[data-page-name="charge_screen"]');
-export const amountScreen = (page: Page) => page.locator('[data-page-name="payment_amount_screen"]');
-export const paymentPage = (page: Page) => page.locator('[data-page-name="payment_webview_screen"]');
+export const chargeScreen = (page: Page) => pageNamed(page, 'charge_screen');
+export const amountScreen = (page: Page) => pageNamed(page, 'payment_amount_screen');
+export const paymentPage = (page: Page) => pageNamed(page, 'payment_webview_screen');
 export const providerPage = (page: Page) => page.frameLocator('[data-testid="PaymentWebviewScreen-frame"]');
 
 /** Taps one of the provider page's buttons once the page has loaded in its frame and come to rest. */

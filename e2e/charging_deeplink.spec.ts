@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { HOME_PAGE_NAME } from '../src/utils/navigation/routes';
 import {
   CODE_CHECK,
   chargeScreen,
@@ -8,10 +9,10 @@ import {
   freeSocket,
   startRequests,
 } from './charging_support';
-import { homePage, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, seedSecureStorage, tr } from './support/app';
 import { type Backend, expect, test } from './support/backend';
 
-const starter = (page: Page) => page.locator('[data-page-name="deeplink_starter"]');
+const starter = (page: Page) => pageNamed(page, 'deeplink_starter');
 const failure = (page: Page) => starter(page).getByTestId('DeeplinkStarter-failure');
 
 /** Opens a socket's link on a phone past its first run, signed in or not. */
@@ -62,7 +63,7 @@ test.describe('Starting a charge from a socket’s link', () => {
     await chargeScreen(page).getByTestId('NorvaneAppbar-leading').tap();
     await expect(chargeScreen(page)).toHaveCount(0);
     await expect(homePage(page)).toBeVisible();
-    await expect(page.locator('[data-page-name]:not([data-page-name="stations_screen"])')).toHaveCount(0);
+    await expect(page.locator(`[data-page-name]:not([data-page-name="${HOME_PAGE_NAME}"])`)).toHaveCount(0);
   });
 
   test('a rejected code: the backend’s text on the failure page, and the debts are fetched', async ({
@@ -97,14 +98,11 @@ test.describe('Starting a charge from a socket’s link', () => {
     await backend.scenario({ hasCards: false });
     await openLink(page, backend, '/ZL1');
     const question = page.getByRole('alertdialog');
-    await expect(question).toContainText(tr('screen_deeplink_starter-noCardSaved'));
-    await question.getByRole('button', { name: tr('screen_deeplink_starter-addCard') }).tap();
-    await expect(page.locator('[data-page-name="add_credit_card_screen"]')).toBeVisible();
+    await expect(question).toContainText(tr('start_conditions-noCardSaved'));
+    await question.getByRole('button', { name: tr('start_conditions-addCard') }).tap();
+    await expect(pageNamed(page, 'add_credit_card_screen')).toBeVisible();
     await expect(starter(page)).toHaveCount(0);
-    await page
-      .locator('[data-page-name="add_credit_card_screen"]')
-      .getByTestId('NorvaneAppbar-leading')
-      .tap();
+    await pageNamed(page, 'add_credit_card_screen').getByTestId('NorvaneAppbar-leading').tap();
     await expect(homePage(page)).toBeVisible();
     expect(await codeChecks(backend)).toHaveLength(0);
   });

@@ -13,11 +13,11 @@ import {
   socketInfo,
   startRequests,
 } from './charging_support';
-import { homePage, startSignedIn, tr } from './support/app';
+import { homePage, pageNamed, startSignedIn, tr } from './support/app';
 import { type Backend, expect, test } from './support/backend';
 
 const alert = (page: Page) => page.getByRole('alertdialog');
-const policies = (page: Page) => page.locator('[data-page-name="accept_policies_screen"]');
+const policies = (page: Page) => pageNamed(page, 'accept_policies_screen');
 const codeField = (page: Page) =>
   codeEntry(page).getByRole('textbox', { name: tr('screen_qr_and_code-enterSocketCode') });
 
@@ -31,25 +31,25 @@ test.describe('The code entry: the start conditions, in order', () => {
       name: 'no vehicle (nor card): the vehicle question, whose add opens the vehicle adding',
       arrange: (b) => b.scenario({ hasVehicles: false, hasCards: false }),
       expectOutcome: async (page) => {
-        await expect(alert(page)).toContainText(tr('screen_qr_and_code-noVehicleSaved'));
+        await expect(alert(page)).toContainText(tr('start_conditions-noVehicleSaved'));
         await alert(page)
-          .getByRole('button', { name: tr('screen_qr_and_code-addVehicle') })
+          .getByRole('button', { name: tr('start_conditions-addVehicle') })
           .tap();
-        const adding = page.locator('[data-page-name="vehicle_add_screen"]');
+        const adding = pageNamed(page, 'vehicle_add_screen');
         await expect(adding).toBeVisible();
         await expect(codeEntry(page)).toBeAttached();
         // Closed without adding one: the conditions are checked again, and the question comes back.
         await adding.getByTestId('NorvaneAppbar-leading').tap();
-        await expect(alert(page)).toContainText(tr('screen_qr_and_code-noVehicleSaved'));
+        await expect(alert(page)).toContainText(tr('start_conditions-noVehicleSaved'));
       },
     },
     {
       name: 'no card: the card question, whose cancel closes the code entry',
       arrange: (b) => b.scenario({ hasCards: false }),
       expectOutcome: async (page) => {
-        await expect(alert(page)).toContainText(tr('screen_qr_and_code-noCardSaved'));
+        await expect(alert(page)).toContainText(tr('start_conditions-noCardSaved'));
         await alert(page)
-          .getByRole('button', { name: tr('screen_qr_and_code-cancel') })
+          .getByRole('button', { name: tr('start_conditions-cancel') })
           .tap();
         await expect(codeEntry(page)).toHaveCount(0);
       },
@@ -113,14 +113,14 @@ test.describe('The code entry: the start conditions, in order', () => {
       page.locator('[data-page-name$="_screen"]').last().getByTestId('NorvaneAppbar-leading');
 
     await screen.getByTestId('AcceptPoliciesScreen-termsOfUse').tap();
-    await expect(page.locator('[data-page-name="terms_of_use_screen"]')).toBeVisible();
+    await expect(pageNamed(page, 'terms_of_use_screen')).toBeVisible();
     await back().tap();
     const termsBox = screen.getByRole('checkbox', { name: tr('screen_accept_policies-termsOfUse') });
     await expect(termsBox).toBeChecked();
     await expect(agree).toBeDisabled();
 
     await screen.getByTestId('AcceptPoliciesScreen-privacyPolicy-box').tap();
-    await expect(page.locator('[data-page-name="privacy_policy_screen"]')).toBeVisible();
+    await expect(pageNamed(page, 'privacy_policy_screen')).toBeVisible();
     await back().tap();
     await expect(agree).toBeEnabled();
     await termsBox.tap();

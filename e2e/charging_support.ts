@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { homePage, tr } from './support/app';
+import { homePage, pageNamed, tr } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { type Backend, expect, type LoggedRequest } from './support/backend';
 
@@ -56,9 +56,9 @@ export async function freeSocket(
   throw new Error('no free socket in the seed');
 }
 
-export const codeEntry = (page: Page) => page.locator('[data-page-name="qr_and_code_screen"]');
-export const socketInfo = (page: Page) => page.locator('[data-page-name="socket_info_screen"]');
-export const chargeScreen = (page: Page) => page.locator('[data-page-name="charge_screen"]');
+export const codeEntry = (page: Page) => pageNamed(page, 'qr_and_code_screen');
+export const socketInfo = (page: Page) => pageNamed(page, 'socket_info_screen');
+export const chargeScreen = (page: Page) => pageNamed(page, 'charge_screen');
 export const errorSnack = (page: Page) => page.getByTestId('ErrorSnackbar').locator('.toast-message');
 
 /** From the map's action button to the code entry, once it has loaded. */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { homePage, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, seedSecureStorage, tr } from './support/app';
 import { expect, test } from './support/backend';
 
-const deeplinkPage = (page: Page) => page.locator('[data-page-name="deeplink_starter"]');
+const deeplinkPage = (page: Page) => pageNamed(page, 'deeplink_starter');
 
 test.describe('Opening a socket link', () => {
   test('after the walkthrough, shows the socket page over the map; closing it shows the map', async ({

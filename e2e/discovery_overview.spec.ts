@@ -8,7 +8,7 @@ import {
   startAs,
   type WireArea,
 } from './discovery_support';
-import { tr } from './support/app';
+import { pageNamed, tr } from './support/app';
 import { type Backend, expect, test } from './support/backend';
 
 const FAVOURITE = '/mobile-api/account/favourite_charge_area/';
@@ -51,7 +51,7 @@ test.describe('the station overview: what it shows', () => {
       .not.toBe(before);
     await overviewScreen(page).getByTestId('StationOverviewScreen-back').tap();
     await page.getByTestId('StationSearchScreen-back').tap();
-    await expect(page.locator('[data-page-name="station_search_screen"]')).toHaveCount(0);
+    await expect(pageNamed(page, 'station_search_screen')).toHaveCount(0);
 
     await openOverviewBySearch(page, without);
     await expect(overviewScreen(page).getByTestId('OverviewCarousel-image')).toHaveAttribute(
@@ -109,7 +109,7 @@ test.describe('the station overview: what it shows', () => {
     await expect(card.getByTestId('SocketCard-shortCode')).toHaveCount(0);
     await overviewScreen(page).getByTestId('StationOverviewScreen-back').tap();
     await page.getByTestId('StationSearchScreen-back').tap();
-    await expect(page.locator('[data-page-name="station_search_screen"]')).toHaveCount(0);
+    await expect(pageNamed(page, 'station_search_screen')).toHaveCount(0);
 
     await openOverviewBySearch(page, plain);
     const [first] = sockets(plain);
@@ -202,7 +202,7 @@ test.describe('the station overview: start and directions', () => {
     await startAs(page, backend, false);
     await openOverviewBySearch(page, area);
     await overviewScreen(page).getByTestId('ActionsCard-start').tap();
-    await expect(page.locator('[data-page-name="login_page"]')).toBeVisible();
+    await expect(pageNamed(page, 'login_page')).toBeVisible();
     await expect(overviewScreen(page)).toHaveCount(1);
   });
 
@@ -224,11 +224,11 @@ test.describe('the station overview: start and directions', () => {
       tr('screen_station_overview-startCharge'),
     );
     await overviewScreen(page).getByTestId('ActionsCard-start').tap();
-    const code = page.locator('[data-page-name="qr_and_code_screen"]');
+    const code = pageNamed(page, 'qr_and_code_screen');
     await expect(code).toBeVisible();
     await expect(overviewScreen(page)).toHaveCount(0);
     await code.getByTestId('NorvaneAppbar-leading').tap();
-    await expect(page.locator('[data-page-name="station_search_screen"]')).toBeVisible();
+    await expect(pageNamed(page, 'station_search_screen')).toBeVisible();
   });
 
   test('a closed area cannot be started', async ({ page, backend, request }) => {
@@ -239,7 +239,7 @@ test.describe('the station overview: start and directions', () => {
     await expect(start).toHaveText(tr('screen_station_overview-canNotStartCharge'));
     await start.tap();
     await expect(overviewScreen(page)).toBeVisible();
-    await expect(page.locator('[data-page-name="qr_and_code_screen"]')).toHaveCount(0);
+    await expect(pageNamed(page, 'qr_and_code_screen')).toHaveCount(0);
   });
 
   test('directions open the map search for the area on the web', async ({

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { homePage, seedSecureStorage } from './support/app';
+import { homePage, pageNamed, seedSecureStorage } from './support/app';
 import { type Backend, expect } from './support/backend';
 
 const BACKEND = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 8787}`;
@@ -74,8 +74,8 @@ export async function startAs(page: Page, backend: Backend, signedIn: boolean): 
   return pair?.access;
 }
 
-export const searchScreen = (page: Page) => page.locator('[data-page-name="station_search_screen"]');
-export const overviewScreen = (page: Page) => page.locator('[data-page-name="station_overview_screen"]');
+export const searchScreen = (page: Page) => pageNamed(page, 'station_search_screen');
+export const overviewScreen = (page: Page) => pageNamed(page, 'station_overview_screen');
 
 /** Opens the overview of an area through the search screen. */
 export async function openOverviewBySearch(page: Page, area: WireArea): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settingsTest as test } from './settings_app';
 import { control, setVisibility } from './stations_helpers';
-import { homePage, readSecureStorage, seedSecureStorage, startSignedIn, tr } from './support/app';
+import { homePage, pageNamed, readSecureStorage, seedSecureStorage, startSignedIn, tr } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect } from './support/backend';
 
@@ -68,7 +68,7 @@ test.describe('Profile hub', () => {
     await page.screenshot({ path: test.info().outputPath('profile-signed-out.png') });
 
     await hub.getByTestId('ProfileScreen-login').tap();
-    const login = page.locator('[data-page-name="login_page"]');
+    const login = pageNamed(page, 'login_page');
     await login.getByLabel(tr('screen_login-phoneNumber')).fill('5321234567');
     await login.getByLabel(tr('screen_login-password'), { exact: true }).fill('Demo1234!');
     await login.getByTestId('LoginButton').tap();
@@ -104,7 +104,7 @@ test.describe('Profile hub', () => {
       ['settings', 'settings_screen'],
     ] as const) {
       await profile(page).getByTestId(`ProfileScreen-${row}`).tap();
-      const opened = page.locator(`[data-page-name="${pageName}"]`);
+      const opened = pageNamed(page, pageName);
       await expect(opened).toBeVisible();
       await page.goBack();
       await expect(opened).toHaveCount(0);
@@ -131,7 +131,7 @@ test.describe('Profile hub', () => {
     await setVisibility(page, true);
     await expect(banner).toHaveText(tr('screen_profile-debtWarning_one').replace('{{count}}', '1'));
     await banner.tap();
-    await expect(page.locator('[data-page-name="user_debts_screen"]')).toBeVisible();
+    await expect(pageNamed(page, 'user_debts_screen')).toBeVisible();
     await page.goBack();
     await expect(profile(page)).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { decimal, errorSnack, jsonBodyOf, pageNamed, settle, successSnack, wire } from './records_support';
-import { homePage, startSignedIn, tr } from './support/app';
+import { decimal, errorSnack, jsonBodyOf, settle, successSnack, wire } from './records_support';
+import { homePage, pageNamed, startSignedIn, tr } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { type Backend, expect, test } from './support/backend';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { openFromProfile, pageNamed } from './records_support';
-import { tr } from './support/app';
+import { openFromProfile } from './records_support';
+import { pageNamed, tr } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/backend';
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { errorSnack, jsonBodyOf, openFromProfile, pageNamed, settle } from './records_support';
+import { errorSnack, jsonBodyOf, openFromProfile, settle } from './records_support';
+import { pageNamed } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { type Backend, expect, test } from './support/backend';
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { tr as turkish } from 'date-fns/locale';
-import { decimal, openFromProfile, pageNamed, wire } from './records_support';
-import { tr } from './support/app';
+import { decimal, openFromProfile, wire } from './records_support';
+import { pageNamed, tr } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, test } from './support/backend';
 

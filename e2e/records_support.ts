@@ -1,11 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { homePage, startSignedIn, tr } from './support/app';
 import type { Backend } from './support/backend';
 
 const BACKEND = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? 8787}`;
-
-/** A page of the navigation stack by its name. */
-export const pageNamed = (page: Page, name: string): Locator => page.locator(`[data-page-name="${name}"]`);
 
 /** Signed in on the map, then the profile, then one of its rows (e.g. "invoices"). */
 export async function openFromProfile(page: Page, backend: Backend, row: string): Promise<void> {

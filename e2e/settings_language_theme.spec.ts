@@ -6,7 +6,7 @@ import {
   tapSettingsRow,
   settingsTest as test,
 } from './settings_app';
-import { en, tr } from './support/app';
+import { en, pageNamed, tr } from './support/app';
 import { expect } from './support/backend';
 
 const SCREEN_TEXTS = [
@@ -89,7 +89,7 @@ test.describe('Language of the app', () => {
 
 test.describe('Theme of the app', () => {
   const background = (page: Page) =>
-    page.locator('[data-page-name="settings_screen"]').evaluate((el) => getComputedStyle(el).backgroundColor);
+    pageNamed(page, 'settings_screen').evaluate((el) => getComputedStyle(el).backgroundColor);
 
   test('light, dark and system apply at once, show their tick, and survive a reload', async ({
     page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backendAreas, craftArea, map, marker, openMap, serveAreas } from './stations_helpers';
-import { homePage, readSecureStorage, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, readSecureStorage, seedSecureStorage, tr } from './support/app';
 import { expect, test } from './support/backend';
 
 const CENTRE = { lat: 40.723783, lng: 35.404938 };
@@ -121,12 +121,12 @@ test.describe('My location', () => {
 test.describe('Start-up of the map', () => {
   test('first run: the flag is written and the walkthrough opens over the map, once', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-page-name="walkthrough_screen"]')).toBeVisible();
+    await expect(pageNamed(page, 'walkthrough_screen')).toBeVisible();
     expect(await readSecureStorage(page, 'walkthrough_done')).toBe('1');
     await page.reload();
     await expect(homePage(page)).toBeVisible();
     await expect(map(page)).toBeVisible();
-    await expect(page.locator('[data-page-name="walkthrough_screen"]')).toHaveCount(0);
+    await expect(pageNamed(page, 'walkthrough_screen')).toHaveCount(0);
   });
 
   test('a signed-in user who has not accepted the terms gets the policy page on top of the walkthrough', async ({
@@ -137,8 +137,8 @@ test.describe('Start-up of the map', () => {
     const pair = await backend.tokens();
     await seedSecureStorage(page, { refresh_token: pair.refresh, access_token: pair.access });
     await page.goto('/');
-    const policies = page.locator('[data-page-name="accept_policies_screen"]');
-    const walkthrough = page.locator('[data-page-name="walkthrough_screen"]');
+    const policies = pageNamed(page, 'accept_policies_screen');
+    const walkthrough = pageNamed(page, 'walkthrough_screen');
     await expect(policies).toBeVisible();
     await expect(walkthrough).toBeAttached();
     const layer = (l: typeof policies) => l.evaluate((e) => Number((e as HTMLElement).style.zIndex));

@@ -1,4 +1,4 @@
-import { homePage, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, seedSecureStorage, tr } from './support/app';
 import { expect, test } from './support/backend';
 
 test.describe("The browser's back button", () => {
@@ -13,7 +13,7 @@ test.describe("The browser's back button", () => {
       walkthrough_done: '1',
     });
     await page.goto('/ABC123');
-    const deeplink = page.locator('[data-page-name="deeplink_starter"]');
+    const deeplink = pageNamed(page, 'deeplink_starter');
     await expect(deeplink).toBeVisible();
     await expect.poll(async () => (await backend.requests('/mobile-api/account/notify/')).length).toBe(1);
 

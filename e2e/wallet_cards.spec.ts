@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { en, tr } from './support/app';
+import { en, pageNamed, tr } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect } from './support/backend';
 import { CARDS_PATH, openCreditCards, cardsTest as test } from './wallet_cards_support';
@@ -99,7 +99,7 @@ test.describe('Payment cards', () => {
     await expect(empty.getByText(tr('screen_credit_cards-noCards'))).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await empty.getByRole('button', { name: tr('screen_credit_cards-addCard') }).tap();
-    const flow = page.locator('[data-page-name="add_credit_card_screen"]');
+    const flow = pageNamed(page, 'add_credit_card_screen');
     await flow.getByTestId('NorvaneAppbar-leading').tap();
     await expect(flow).toHaveCount(0);
     await expect(empty).toBeVisible();

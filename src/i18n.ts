@@ -1,6 +1,5 @@
-import i18next, { type i18n as I18n } from 'i18next';
+import i18next, { type BackendModule, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import enUS from '../assets/translations/en-US.json';
 import trTR from '../assets/translations/tr-TR.json';
 import { preferences } from './platform/preferences';
 import { deviceLocale } from './platform/system_ui';
@@ -20,18 +19,39 @@ export function chooseLocale(saved: string | undefined, device: string): AppLoca
   return FALLBACK_LOCALE;
 }
 
+// Turkish is every key's fallback, so it comes with the start-up code; English loads once it is chosen.
+const laterLocales: BackendModule = {
+  type: 'backend',
+  callbackApi: true,
+  init: () => undefined,
+  read: (language, _namespace, callback) => {
+    if (language !== 'en-US') {
+      callback(null, {});
+      return;
+    }
+    import('../assets/translations/en-US.json').then(
+      (m) => callback(null, m.default),
+      (e: unknown) => callback(e instanceof Error ? e : String(e), null),
+    );
+  },
+};
+
 export async function initTranslations(instance: I18n = i18next): Promise<I18n> {
   const saved = await preferences.read(LANGUAGE_KEY).catch(() => undefined);
-  await instance.use(initReactI18next).init({
-    resources: { 'tr-TR': { translation: trTR }, 'en-US': { translation: enUS } },
-    lng: chooseLocale(saved, deviceLocale()),
-    fallbackLng: FALLBACK_LOCALE,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
+  await instance
+    .use(laterLocales)
+    .use(initReactI18next)
+    .init({
+      resources: { 'tr-TR': { translation: trTR } },
+      partialBundledLanguages: true,
+      lng: chooseLocale(saved, deviceLocale()),
+      fallbackLng: FALLBACK_LOCALE,
+      supportedLngs: [...SUPPORTED_LOCALES],
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
   document.documentElement.lang = languageCode(instance);
   return instance;
 }

@@ -52,6 +52,7 @@ type Outcome = { status: 'succeded' } | { status: 'failed'; why: VersionCheckSta
 /** The start-up sequence, with the root view's redraws left to the caller. */
 export async function initApp(store: AppStore): Promise<Outcome> {
   ApiRequest.instance.context = { language: () => languageCode() };
+  ApiRequest.instance.tokens = UserAuthService.instance;
 
   void getInitialLocation(store);
   const countries = UserAuthApiRequest.getCountries().catch(() => undefined);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import enUS from '../../assets/translations/en-US.json' with { type: 'json' };
 import trTR from '../../assets/translations/tr-TR.json' with { type: 'json' };
+import { HOME_PAGE_NAME, type PageName } from '../../src/utils/navigation/routes';
 import { type Backend, SECURE_PREFIX } from './backend';
 
 export type TranslationKey = keyof typeof trTR;
@@ -44,9 +45,11 @@ export async function frameAtRest(frame: Locator): Promise<void> {
     await Promise.allSettled(moving);
   });
 }
+/** A page on screen by its route name. */
+export const pageNamed = (page: Page, name: PageName): Locator => page.locator(`[data-page-name="${name}"]`);
 
 /** The home page, once start-up has succeeded. */
-export const homePage = (page: Page) => page.locator('[data-page-name="stations_screen"]');
+export const homePage = (page: Page) => pageNamed(page, HOME_PAGE_NAME);
 
 /** Starts the app signed in as the demo user, past the first-run walkthrough; the pair it started with. */
 export async function startSignedIn(

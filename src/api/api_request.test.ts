@@ -257,6 +257,30 @@ describe('ApiRequest failures', () => {
   });
 });
 
+describe('ApiRequest tokens', () => {
+  it('takes the access token and its renewal from the token service handed to it, none before', async () => {
+    const sent: (string | undefined)[] = [];
+    const replies = [answer(200, '{}'), answer(401, ''), answer(200, '{}')];
+    const fetch = (_url: string, init?: RequestInit) => {
+      sent.push((init?.headers as Record<string, string>).Authorization);
+      return Promise.resolve(replies.shift() ?? answer(500));
+    };
+    const api = new ApiRequest({ fetch: fetch as typeof globalThis.fetch, isOnline: () => true });
+    api.context = { language: () => 'en' };
+    await api.getRequest('/account/me');
+    let token = 'old-access';
+    api.tokens = {
+      getAccessToken: () => token,
+      refreshJwtToken: () => {
+        token = 'new-access';
+        return Promise.resolve(token);
+      },
+    };
+    await api.getRequest('/account/me');
+    expect(sent).toEqual([undefined, 'Bearer old-access', 'Bearer new-access']);
+  });
+});
+
 describe('ApiRequest renewal on 401', () => {
   it('renews once and repeats with the same body, content type and the new token', async () => {
     let token = 'old-access';

@@ -1,6 +1,5 @@
 import { translate } from '../i18n';
 import { ConnectivityService } from '../services/connectivity_service';
-import { UserAuthService } from '../services/user_auth_service';
 import {
   MajorException,
   MinorException,
@@ -93,13 +92,20 @@ interface Call {
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
-function defaultDependencies(): ApiDependencies {
+/** The token service, as the client sees it. */
+export interface TokenSource {
+  getAccessToken(): string | undefined;
+  /** May raise `CriticalAuthException`. */
+  refreshJwtToken(): Promise<string | undefined>;
+}
+
+function defaultDependencies(tokens: () => TokenSource | undefined): ApiDependencies {
   return {
     fetch: (...args) => fetch(...args),
     baseUrl: import.meta.env.VITE_BACKEND_BASE_URL ?? '',
     isOnline: () => ConnectivityService.instance.isConnected,
-    accessToken: () => UserAuthService.instance.getAccessToken(),
-    refreshAccessToken: () => UserAuthService.instance.refreshJwtToken(),
+    accessToken: () => tokens()?.getAccessToken(),
+    refreshAccessToken: async () => tokens()?.refreshJwtToken(),
     timeoutMs: REQUEST_TIMEOUT_MS,
   };
 }
@@ -116,10 +122,13 @@ export class ApiRequest {
   /** Set by the start-up sequence; read only for the current language. */
   context: ApiContext | undefined;
 
+  /** Set by the start-up sequence: the token service sits above the client and hands itself down. */
+  tokens: TokenSource | undefined;
+
   private readonly deps: ApiDependencies;
 
   constructor(deps: Partial<ApiDependencies> = {}) {
-    this.deps = { ...defaultDependencies(), ...deps };
+    this.deps = { ...defaultDependencies(() => this.tokens), ...deps };
   }
 
   get apiRoot(): string {

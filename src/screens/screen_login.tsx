@@ -9,17 +9,17 @@ import { FirebaseNotificationService } from '../services/firebase_notif_service'
 import { UserAuthService } from '../services/user_auth_service';
 import { NorvaneException } from '../utils/custom_classes';
 import { getFullPhoneNumber } from '../utils/methods';
+import { openPage } from '../utils/navigation/open_page';
 import { loginLoadingProvider } from '../utils/providers';
 import { useThemeColors } from '../utils/theme_mode';
-import { showErrorSnackbar, showSuccessSnackbar } from '../utils/widget_methods';
 import { Form, FormKey } from '../widgets/general_purpose/form_key';
 import { type PhoneNumberValue, toPhoneFieldNumber } from '../widgets/general_purpose/phone_number';
 import { PhoneNumberField } from '../widgets/general_purpose/phone_number_field';
 import { useCloseOwnPage } from '../widgets/general_purpose/use_own_page';
 import { ValueController } from '../widgets/general_purpose/value_controller';
 import { RegisterInputField } from '../widgets/registration/register_input_field';
+import { showErrorSnackbar, showSuccessSnackbar } from '../widgets/widget_methods';
 import styles from './screen_login.module.css';
-import { openForgotPasswordScreen, openRegisterScreen } from './screen_openers';
 
 /** Whether the on-screen keyboard takes part of the window. */
 function useKeyboardShown(): boolean {
@@ -151,7 +151,7 @@ export function LoginPageScreen() {
               type="button"
               className={styles.link}
               style={{ color: colors.onPrimary }}
-              onClick={() => void follow(openForgotPasswordScreen)}
+              onClick={() => void follow(() => openPage('forgot_password_screen'))}
             >
               {t('screen_login-forgotPassword')}
             </button>
@@ -163,7 +163,7 @@ export function LoginPageScreen() {
               type="button"
               className={styles.link}
               style={{ color: colors.secondary }}
-              onClick={() => void follow(openRegisterScreen)}
+              onClick={() => void follow(() => openPage('register_screen'))}
             >
               {t('screen_login-signUp')}
             </button>

@@ -7,7 +7,7 @@ import { LottieView } from '../utils/lottie_view';
 import type { AppStore } from '../utils/providers';
 import { ChargeFetchService } from './charge_fetch_service';
 import { DeviceInfoService } from './device_info_service';
-import { InAppAlertService } from './in_app_alert_service';
+import { getWarningAlertOptions, InAppAlertService } from './in_app_alert_service';
 import { ThemeService } from './theme_service';
 
 export const CHARGE_STATE_CHANGED = 'charge_state_changed';
@@ -52,25 +52,21 @@ export class FirebaseNotificationService {
     if (payload !== CHARGE_STATE_CHANGED) return;
     void ChargeFetchService.instance.getActiveChargeRequest();
     const colors = ThemeService.instance.colors;
-    InAppAlertService.instance.showAlertDialog({
-      id: crypto.randomUUID(),
-      replaceable: true,
-      backgroundColor: colors.primary,
-      headerColor: colors.primary,
-      headerView: createElement(LottieView, { src: chargeLoading, autoplay: true, loop: true }),
-      title,
-      titleColor: colors.onPrimary,
-      message,
-      messageColor: colors.tertiary,
-      showActions: true,
-      actions: [
-        {
-          filled: true,
-          backgroundColor: colors.secondary,
-          foregroundColor: colors.onSecondary,
-          label: translate('firebase_notif_service-okay'),
-        },
-      ],
-    });
+    InAppAlertService.instance.showAlertDialog(
+      getWarningAlertOptions(
+        colors,
+        title,
+        message,
+        [
+          {
+            filled: true,
+            backgroundColor: colors.secondary,
+            foregroundColor: colors.onSecondary,
+            label: translate('firebase_notif_service-okay'),
+          },
+        ],
+        createElement(LottieView, { src: chargeLoading, autoplay: true, loop: true }),
+      ),
+    );
   }
 }

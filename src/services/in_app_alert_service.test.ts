@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationStack } from '../utils/navigation/navigator';
-import { type InAppAlertOptions, InAppAlertService } from './in_app_alert_service';
+import { norvaneDarkTheme } from '../utils/styling';
+import { getWarningAlertOptions, type InAppAlertOptions, InAppAlertService } from './in_app_alert_service';
 
 const alert = (title: string, replaceable = true, id: string = crypto.randomUUID()): InAppAlertOptions => ({
   id,
@@ -84,5 +85,33 @@ describe('InAppAlertService', () => {
     stop();
     service.showAlertDialog(alert('c'));
     expect(changes).toBe(3);
+  });
+});
+
+describe('getWarningAlertOptions', () => {
+  it('puts the title and message on the primary colour under the header, replaceable, with a fresh id each time', () => {
+    const { colors } = norvaneDarkTheme;
+    const okay = {
+      filled: true,
+      backgroundColor: colors.surface,
+      foregroundColor: colors.onPrimary,
+      label: 'OK',
+    };
+    const first = getWarningAlertOptions(colors, 'Konum', 'Konum kapalı', [okay], 'header');
+    expect(first).toEqual({
+      id: first.id,
+      replaceable: true,
+      backgroundColor: colors.primary,
+      headerColor: colors.primary,
+      headerView: 'header',
+      title: 'Konum',
+      titleColor: colors.onPrimary,
+      message: 'Konum kapalı',
+      messageColor: colors.tertiary,
+      showActions: true,
+      actions: [okay],
+    });
+    expect(first.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(getWarningAlertOptions(colors, 'Konum', 'Konum kapalı', [okay], 'header').id).not.toBe(first.id);
   });
 });

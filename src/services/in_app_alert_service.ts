@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigationStack } from '../utils/navigation/navigator';
+import type { NorvaneColorScheme } from '../utils/styling';
 
 /** One button of an alert. */
 export interface InAppAlertActionOptions {
@@ -26,6 +27,29 @@ export interface InAppAlertOptions {
   readonly messageColor: string;
   readonly showActions: boolean;
   readonly actions: readonly InAppAlertActionOptions[];
+}
+
+/** A warning on the primary colour under `headerView`; a newer alert takes its place. */
+export function getWarningAlertOptions(
+  colors: NorvaneColorScheme,
+  title: string,
+  message: string,
+  actions: readonly InAppAlertActionOptions[],
+  headerView: ReactNode,
+): InAppAlertOptions {
+  return {
+    id: crypto.randomUUID(),
+    replaceable: true,
+    backgroundColor: colors.primary,
+    headerColor: colors.primary,
+    headerView,
+    title,
+    titleColor: colors.onPrimary,
+    message,
+    messageColor: colors.tertiary,
+    showActions: true,
+    actions,
+  };
 }
 
 /** The app's alerts, one on screen at a time, the waiting ones in order behind it. */

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { createApp } from '../../fake-backend/src/app';
+import { ApiRequest } from '../api/api_request';
 import { UserAuth } from '../models/user_auth';
 import { ConnectivityService } from '../services/connectivity_service';
 import { UserAuthService } from '../services/user_auth_service';
@@ -87,6 +88,7 @@ export function withFakeBackend() {
     });
     ConnectivityService.instance.isConnected = true;
     UserAuthService.instance.setWidgetRef(store);
+    ApiRequest.instance.tokens = UserAuthService.instance;
   });
   afterAll(() => vi.unstubAllGlobals());
 

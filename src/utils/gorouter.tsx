@@ -2,19 +2,22 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
 import { matchRoutes } from 'react-router';
 import { appEvents } from '../platform/app_links';
+import { routeTable } from '../screens/route_table';
 import { StationsScreen } from '../screens/stations/screen_stations';
 import { SecureStorageService, WALKTHROUGH_DONE_KEY } from '../services/secure_storage_service';
 import { InAppAlertHost } from '../widgets/in_app_alert_host';
 import { SnackbarHost } from '../widgets/snackbar_host';
 import { ThemeHost } from '../widgets/theme_host';
 import { type NavigationStack, Navigator } from './navigation/navigator';
-import { DEEPLINK_PAGE_NAME } from './navigation/page_names';
+import { registerRoutes } from './navigation/open_page';
 import { HomePage, PageStack } from './navigation/page_stack';
+import { DEEPLINK_PAGE_NAME } from './navigation/routes';
 import { bindAndroidBack, bindBrowserHistory, launchPath } from './navigation/system_back';
 import type { ThemeMode } from './theme_mode';
 
 // Ionic is set up with the router app, so that the start-up views load without it.
 setupIonicReact({ mode: 'md' });
+registerRoutes(routeTable);
 
 const MAX_REDIRECTS = 5;
 

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../i18n';
 import { type InAppAlertOptions, InAppAlertService } from '../services/in_app_alert_service';
 import { Navigator } from '../utils/navigation/navigator';
-import { getCriticalAuthErrorAlertOptions } from '../utils/widget_methods';
 import { InAppAlertHost } from './in_app_alert_host';
 import { ThemeHost } from './theme_host';
+import { getCriticalAuthErrorAlertOptions } from './widget_methods';
 
 const alert = (title: string, onPressed?: () => void): InAppAlertOptions => ({
   id: crypto.randomUUID(),

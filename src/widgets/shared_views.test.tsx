@@ -2,17 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { initTranslations } from '../i18n';
 import { NorvaneLoadingIndicatorColor } from '../utils/enums';
-import {
-  ErrorSnackbar,
-  SuccessSnackbar,
-  showErrorSnackbar,
-  showSuccessSnackbar,
-} from '../utils/widget_methods';
 import { KelvoElevateddButton } from './kelvo_elevated_button';
 import { NorvaneAppbar } from './norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from './norvane_circular_loading_indicator';
 import { SnackbarHost } from './snackbar_host';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+import { ErrorSnackbar, SuccessSnackbar, showErrorSnackbar, showSuccessSnackbar } from './widget_methods';
 
 await initTranslations();
 

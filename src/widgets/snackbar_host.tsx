@@ -2,7 +2,7 @@ import { useIonToast } from '@ionic/react';
 import { checkmark, close, warning } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type Snackbar, snackbarMessenger } from '../utils/widget_methods';
+import { type Snackbar, snackbarMessenger } from './widget_methods';
 import './snackbar_host.css';
 
 /** Shows the snack bars asked for, one at a time, each clearing the one before. */

@@ -4,10 +4,14 @@ import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { NorvaneException } from '../../utils/custom_classes';
+import { openPage } from '../../utils/navigation/open_page';
 import { defaultErrorMessage } from '../../utils/values';
-import { getQuestionAlertOptions, showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
-import { openPaymentAmountScreen, openPaymentWebviewScreen } from '../screen_openers';
+import {
+  getQuestionAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../widgets/widget_methods';
 
 const showFailure = (e: unknown) =>
   showErrorSnackbar(e instanceof NorvaneException ? e.errorMessage : defaultErrorMessage());
@@ -60,7 +64,10 @@ export function cancelChargeCallback(): void {
 
 /** The provider's page; once it closes, the active request is fetched again and the outcome reported. */
 export async function openPaymentWebview(detail: PaymentRequestDetail): Promise<void> {
-  const outcome = await openPaymentWebviewScreen(detail.id, detail.url);
+  const outcome = await openPage('payment_webview_screen', {
+    paymentRequestId: detail.id,
+    paymentUrl: detail.url,
+  });
   await ChargeFetchService.instance.getActiveChargeRequest();
   if (outcome instanceof NorvaneException) showErrorSnackbar(outcome.errorMessage);
   else if (outcome === true) showSuccessSnackbar(translate('screen_charge-paymentTransactionSuccessful'));
@@ -73,6 +80,6 @@ export async function makePaymentCallback(request: ChargeRequest): Promise<void>
     await openPaymentWebview(held);
     return;
   }
-  const detail = await openPaymentAmountScreen();
+  const detail = await openPage('payment_amount_screen');
   if (detail) await openPaymentWebview(detail);
 }

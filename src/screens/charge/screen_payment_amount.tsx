@@ -10,11 +10,11 @@ import { useNavigator } from '../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { MaxAmountChip } from '../../widgets/charge/max_amount_chip';
 import { OnScreenNumberKeyboard } from '../../widgets/charge/on_screen_number_keyboard';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import {
   addNumberToAmount,
   amountDisplayText,

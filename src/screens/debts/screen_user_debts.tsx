@@ -12,6 +12,7 @@ import { LoadingStatus } from '../../utils/enums';
 import { Poll } from '../../utils/loading/poll';
 import { useLoad } from '../../utils/loading/use_load';
 import { useMounted } from '../../utils/loading/use_mounted';
+import { openPage } from '../../utils/navigation/open_page';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import {
   isLoggedInProvider,
@@ -20,7 +21,6 @@ import {
 } from '../../utils/providers';
 import { useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 import { DebtCard } from '../../widgets/debts/debt_card';
 import { DebtCreatePaymentMethodCard } from '../../widgets/debts/debt_create_payment_method_card';
 import { DebtPaymentMethodCard } from '../../widgets/debts/debt_payment_method_card';
@@ -29,7 +29,7 @@ import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { PageLoadingBody } from '../../widgets/page_loading_body';
 import { VerticalSpace } from '../../widgets/spaces';
-import { showDebtPaymentMethodSelector } from '../screen_openers';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
 import styles from './screen_user_debts.module.css';
 
 const REFRESH_MS = 5_000;
@@ -171,7 +171,7 @@ export function UserDebtsScreen() {
   }, [store, unpaidRequests, selectedRequestId]);
 
   const onChangeCardTapped = async () => {
-    const card = await showDebtPaymentMethodSelector(creditCards);
+    const card = await openPage('debt_payment_method_selector', { creditCards: creditCards });
     if (card && shown.current) setSelectedCardId(card.id);
   };
 

@@ -11,28 +11,24 @@ import { CriticalAuthException, NorvaneException } from '../../utils/custom_clas
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
 import { LottieView } from '../../utils/lottie_view';
+import { openPage } from '../../utils/navigation/open_page';
 import { isLoggedInProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
-import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_loading_indicator';
 import { VerticalSpace } from '../../widgets/spaces';
 import {
-  askToAddMissing,
+  actOnFailedGate,
   type FailedGate,
   firstFailedGate,
   loadStartConditions,
-  type MissingItem,
-  type MissingItemTexts,
   openAddingScreen,
   readStartLists,
   type StartLists,
 } from '../pre-charge/start_conditions';
-import { openAcceptPoliciesScreen } from '../screen_openers';
 import { DeeplinkSocketInfoScreen } from './screen_deeplink_socket_info';
 import styles from './screen_deeplink_starter.module.css';
 
@@ -40,21 +36,6 @@ interface Props {
   /** The socket code, exactly as the link's one path segment gives it. */
   qrCode: string;
 }
-
-const QUESTIONS: Record<MissingItem, MissingItemTexts> = {
-  noVehicle: {
-    title: 'screen_deeplink_starter-noVehicleSaved',
-    message: 'screen_deeplink_starter-saveVehicleQuestion',
-    cancel: 'screen_deeplink_starter-cancel',
-    add: 'screen_deeplink_starter-addVehicle',
-  },
-  noCard: {
-    title: 'screen_deeplink_starter-noCardSaved',
-    message: 'screen_deeplink_starter-saveCardQuestion',
-    cancel: 'screen_deeplink_starter-cancel',
-    add: 'screen_deeplink_starter-addCard',
-  },
-};
 
 interface Checked {
   readonly socketData: SocketCodeCheck;
@@ -74,27 +55,18 @@ export function DeeplinkStarter({ qrCode }: Props) {
   const [checkResponse, setCheckResponse] = useState<Checked | undefined>(undefined);
 
   // Each gate closes the starter first: the user is back on the map, and opens the link again afterwards.
-  const actOnFailedGate = useCallback(
-    (gate: FailedGate) => {
-      switch (gate) {
-        case 'noVehicle':
-        case 'noCard':
-          askToAddMissing(
-            QUESTIONS[gate],
-            () => closeOwnPage(),
-            () => {
-              if (closeOwnPage()) void openAddingScreen[gate]();
-            },
-          );
-          return;
-        case 'termsUnreadable':
-          showErrorSnackbar(defaultErrorMessage());
-          closeOwnPage();
-          return;
-        case 'termsNotAccepted':
-          if (closeOwnPage()) void openAcceptPoliciesScreen();
-      }
-    },
+  const actOnGate = useCallback(
+    (gate: FailedGate) =>
+      actOnFailedGate(gate, {
+        cancel: () => closeOwnPage(),
+        add: (item) => {
+          if (closeOwnPage()) void openAddingScreen[item]();
+        },
+        termsUnreadable: () => closeOwnPage(),
+        termsNotAccepted: () => {
+          if (closeOwnPage()) void openPage('accept_policies_screen');
+        },
+      }),
     [closeOwnPage],
   );
 
@@ -109,7 +81,7 @@ export function DeeplinkStarter({ qrCode }: Props) {
         if (!mounted.current) return;
         const gate = firstFailedGate(answers);
         if (gate !== undefined) {
-          actOnFailedGate(gate);
+          actOnGate(gate);
           return;
         }
         const answer = await ChargeOperationApiRequest.checkQRCode(code);
@@ -130,7 +102,7 @@ export function DeeplinkStarter({ qrCode }: Props) {
         if (mounted.current) setLoadingStatus(LoadingStatus.failed);
       }
     },
-    [store, mounted, actOnFailedGate],
+    [store, mounted, actOnGate],
   );
 
   useEffect(() => {

@@ -1,9 +1,9 @@
 import { MajorException, MinorException } from '../../utils/custom_classes';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { FieldKey, FormKey } from '../../widgets/general_purpose/form_key';
 import type { PhoneNumberValue } from '../../widgets/general_purpose/phone_number';
 import { ValueController } from '../../widgets/general_purpose/value_controller';
 import { showCriticalErrorDialog } from '../../widgets/registration/register_critical_error_dialog';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 
 /** What the two reset pages share: the verified number, its reset token and the new password. */
 export class ForgotPwFormController {

@@ -5,14 +5,14 @@ import { OtpApiRequest } from '../../api/otp_api_request';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
 import { useThemeColors } from '../../utils/theme_mode';
-import { showSuccessSnackbar } from '../../utils/widget_methods';
 import { OtpCodeCard } from '../../widgets/registration/otp_code_card';
 import { OtpPhoneForm } from '../../widgets/registration/otp_phone_form';
 import { OtpSteps } from '../../widgets/registration/otp_steps';
+import { useRegisterFlow } from '../../widgets/registration/register_flow';
 import shared from '../../widgets/registration/registration_pages.module.css';
 import { useCodeRequest } from '../../widgets/registration/use_code_request';
+import { showSuccessSnackbar } from '../../widgets/widget_methods';
 import { otpRequestValues } from '../register/otp_request_values';
-import { useRegisterFlow } from '../register/register_flow';
 import { ForgotPwFormController } from './forgot_pw_form_controller';
 import styles from './screen_phone_verify.module.css';
 

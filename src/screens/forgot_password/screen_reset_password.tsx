@@ -5,14 +5,14 @@ import { UserAuthApiRequest } from '../../api/user_auth_api_request';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { getFullPhoneNumber } from '../../utils/methods';
 import { useThemeColors } from '../../utils/theme_mode';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 import { Form } from '../../widgets/general_purpose/form_key';
 import { toPhoneFieldNumber } from '../../widgets/general_purpose/phone_number';
 import { ValueController } from '../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
+import { useRegisterFlow } from '../../widgets/registration/register_flow';
 import { RegisterInputField } from '../../widgets/registration/register_input_field';
 import styles from '../../widgets/registration/registration_pages.module.css';
-import { useRegisterFlow } from '../register/register_flow';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
 import { ForgotPwFormController } from './forgot_pw_form_controller';
 import { type ResetRejection, readResetRejection } from './reset_password_errors';
 

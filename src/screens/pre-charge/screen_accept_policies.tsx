@@ -8,13 +8,13 @@ import { translate } from '../../i18n';
 import { NorvaneException } from '../../utils/custom_classes';
 import { HttpRequestStatus } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { VerticalSpace } from '../../widgets/spaces';
-import { openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
 import { privacyPolicyUrl, termsOfUseUrl } from '../settings/legal_urls';
 import styles from './screen_accept_policies.module.css';
 
@@ -114,14 +114,14 @@ function Checkboxes({
       <DocumentRow
         label={t('screen_accept_policies-termsOfUse')}
         read={termsOfUseRead}
-        open={() => openTermsOfUseScreen(termsOfUseUrl())}
+        open={() => openPage('terms_of_use_screen', { url: termsOfUseUrl() })}
         onRead={onTermsOfUseRead}
         testId="AcceptPoliciesScreen-termsOfUse"
       />
       <DocumentRow
         label={t('screen_accept_policies-privacyPolicy')}
         read={privacyPolicyRead}
-        open={() => openPrivacyPolicyScreen(privacyPolicyUrl())}
+        open={() => openPage('privacy_policy_screen', { url: privacyPolicyUrl() })}
         onRead={onPrivacyPolicyRead}
         testId="AcceptPoliciesScreen-privacyPolicy"
       />

@@ -11,11 +11,11 @@ import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { CriticalAuthException, NorvaneException } from '../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
+import { openPage, replacePage } from '../../utils/navigation/open_page';
 import { isLoggedInProvider, permStatusProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { LoadingLayer } from '../../widgets/loading_layer';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
@@ -23,14 +23,12 @@ import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_
 import { QrCodeScanner } from '../../widgets/qr_code_scanner';
 import { VerticalSpace } from '../../widgets/spaces';
 import { UpperCaseTextFormatter } from '../../widgets/upper_case_text_formatter';
-import { openAcceptPoliciesScreen, replaceWithSocketInfoScreen } from '../screen_openers';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import styles from './screen_qr_and_code.module.css';
 import {
-  askToAddMissing,
+  actOnFailedGate,
   firstFailedGate,
   loadStartConditions,
-  type MissingItem,
-  type MissingItemTexts,
   openAddingScreen,
   readStartLists,
   type StartLists,
@@ -38,21 +36,6 @@ import {
 
 const CHECK_DELAY_MS = 1_000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const QUESTIONS: Record<MissingItem, MissingItemTexts> = {
-  noVehicle: {
-    title: 'screen_qr_and_code-noVehicleSaved',
-    message: 'screen_qr_and_code-saveVehicleQuestion',
-    cancel: 'screen_qr_and_code-cancel',
-    add: 'screen_qr_and_code-addVehicle',
-  },
-  noCard: {
-    title: 'screen_qr_and_code-noCardSaved',
-    message: 'screen_qr_and_code-saveCardQuestion',
-    cancel: 'screen_qr_and_code-cancel',
-    add: 'screen_qr_and_code-addCard',
-  },
-};
 
 /** What the start-condition check changes on the code entry. */
 interface StartConditionView {
@@ -75,29 +58,21 @@ async function checkStartConditions(view: StartConditionView): Promise<void> {
     const answers = await loadStartConditions(view.isLoggedIn());
     if (!view.isShown()) return;
     const gate = firstFailedGate(answers);
-    switch (gate) {
-      case 'noVehicle':
-      case 'noCard':
-        askToAddMissing(
-          QUESTIONS[gate],
-          () => view.close(),
-          () => void openAddingScreen[gate]().then(() => checkStartConditions(view)),
-        );
-        return;
-      case 'termsUnreadable':
-        showErrorSnackbar(defaultErrorMessage());
-        view.close();
-        return;
-      case 'termsNotAccepted':
-        void openAcceptPoliciesScreen().then((accepted) => {
-          if (accepted === true) void checkStartConditions(view);
-          else view.close();
-        });
-        return;
-      case undefined:
-        view.setUserLists(readStartLists(answers));
-        view.setLoadingStatus(LoadingStatus.succeded);
+    if (gate !== undefined) {
+      actOnFailedGate(gate, {
+        cancel: () => view.close(),
+        add: (item) => void openAddingScreen[item]().then(() => checkStartConditions(view)),
+        termsUnreadable: () => view.close(),
+        termsNotAccepted: () =>
+          void openPage('accept_policies_screen').then((accepted) => {
+            if (accepted === true) void checkStartConditions(view);
+            else view.close();
+          }),
+      });
+      return;
     }
+    view.setUserLists(readStartLists(answers));
+    view.setLoadingStatus(LoadingStatus.succeded);
   } catch (e) {
     if (!view.isShown()) return;
     if (e instanceof NorvaneException) view.setErrorMessage(e.errorMessage);
@@ -155,7 +130,8 @@ export function QrAndCodeScreen() {
     await wait(CHECK_DELAY_MS);
     try {
       const socketData = SocketCodeCheck.fromJson(await ChargeOperationApiRequest.checkQRCode(code));
-      if (mounted.current) void replaceWithSocketInfoScreen(socketData, userLists);
+      if (mounted.current)
+        void replacePage('socket_info_screen', { socketData: socketData, lists: userLists });
     } catch (e) {
       scannerController.start();
       checking.current = false;

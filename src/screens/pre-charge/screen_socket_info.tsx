@@ -4,10 +4,10 @@ import type { Address } from '../../models/address';
 import type { CreditCardRecord } from '../../models/credit_card_record';
 import type { SocketCodeCheck } from '../../models/socket_code_check';
 import type { UserElectricVehicle } from '../../models/user_electric_vehicle';
+import { replacePage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { SocketInfoPanel } from '../../widgets/pre-charge/socket_info_panel';
-import { replaceWithQrAndCodeScreen } from '../screen_openers';
 import styles from './screen_socket_info.module.css';
 
 interface Props {
@@ -18,7 +18,7 @@ interface Props {
 }
 
 /** Back to a new code entry in this page's place; nothing is sent. */
-const cancelCharge = () => void replaceWithQrAndCodeScreen();
+const cancelCharge = () => void replacePage('qr_and_code_screen');
 
 /** The socket a code check named, on a page of its own after the code entry. */
 export function SocketInfoScreen({ socketData, userAddresses, userVehicles, userCards }: Props) {

@@ -1,12 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTranslations, translate } from '../../i18n';
 import { JsonReadError } from '../../models/json_reader';
+import { InAppAlertService } from '../../services/in_app_alert_service';
+import { ThemeService } from '../../services/theme_service';
 import { addressJson, creditCardJson, userVehicleJson } from '../../test/model_fixtures';
 import { MinorException } from '../../utils/custom_classes';
 import { BooleanOrError } from '../../utils/enums';
+import { defaultErrorMessage } from '../../utils/values';
+import { snackbarMessenger } from '../../widgets/widget_methods';
 import {
+  actOnFailedGate,
   checkPoliciesStatus,
   checkUserCards,
   checkUserVehicles,
+  type FailedGate,
   firstFailedGate,
   loadStartConditions,
   readStartLists,
@@ -147,5 +154,67 @@ describe('readStartLists', () => {
         policies: BooleanOrError.trueResult,
       }),
     ).toThrow(JsonReadError);
+  });
+});
+
+describe('actOnFailedGate', () => {
+  beforeAll(async () => {
+    await initTranslations();
+    ThemeService.instance.setThemeService({ mode: 'light', deviceIsDark: false });
+  });
+
+  const run = (gate: FailedGate) => {
+    const alert = vi.spyOn(InAppAlertService.instance, 'showAlertDialog').mockImplementation(() => undefined);
+    const snackbar = vi.spyOn(snackbarMessenger, 'show').mockImplementation(() => undefined);
+    const actions = { cancel: vi.fn(), add: vi.fn(), termsUnreadable: vi.fn(), termsNotAccepted: vi.fn() };
+    actOnFailedGate(gate, actions);
+    const shown = alert.mock.calls.map(([options]) => options);
+    const snackbars = snackbar.mock.calls.map(([bar]) => bar.message);
+    alert.mockRestore();
+    snackbar.mockRestore();
+    return { actions, shown, snackbars };
+  };
+
+  it.each([
+    [
+      'noVehicle',
+      'start_conditions-noVehicleSaved',
+      'start_conditions-saveVehicleQuestion',
+      'start_conditions-addVehicle',
+    ],
+    [
+      'noCard',
+      'start_conditions-noCardSaved',
+      'start_conditions-saveCardQuestion',
+      'start_conditions-addCard',
+    ],
+  ] as const)(
+    'asks about the missing item for %s; its buttons cancel or add it',
+    (gate, title, message, add) => {
+      const { actions, shown, snackbars } = run(gate);
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toMatchObject({ title: translate(title), message: translate(message) });
+      expect(shown[0]?.actions.map((a) => a.label)).toEqual([
+        translate('start_conditions-cancel'),
+        translate(add),
+      ]);
+      expect(snackbars).toEqual([]);
+      for (const action of shown[0]?.actions ?? []) action.onPressed?.();
+      expect(actions.cancel).toHaveBeenCalledOnce();
+      expect(actions.add.mock.calls).toEqual([[gate]]);
+      expect(actions.termsUnreadable).not.toHaveBeenCalled();
+      expect(actions.termsNotAccepted).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the general error for unreadable terms, then the screen steps on; refused terms are left to it', () => {
+    const unreadable = run('termsUnreadable');
+    expect(unreadable.shown).toEqual([]);
+    expect(unreadable.snackbars).toEqual([defaultErrorMessage()]);
+    expect(unreadable.actions.termsUnreadable).toHaveBeenCalledOnce();
+    const refused = run('termsNotAccepted');
+    expect([refused.shown, refused.snackbars]).toEqual([[], []]);
+    expect(refused.actions.termsNotAccepted).toHaveBeenCalledOnce();
+    expect(refused.actions.termsUnreadable).not.toHaveBeenCalled();
   });
 });

@@ -10,8 +10,9 @@ import { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { BooleanOrError } from '../../utils/enums';
-import { getQuestionAlertOptions } from '../../utils/widget_methods';
-import { openAddCreditCardScreen, openVehicleAddScreen } from '../screen_openers';
+import { openPage } from '../../utils/navigation/open_page';
+import { defaultErrorMessage } from '../../utils/values';
+import { getQuestionAlertOptions, showErrorSnackbar } from '../../widgets/widget_methods';
 
 /** True exactly for a non-empty list. */
 export const checkUserVehicles = (response: unknown): boolean =>
@@ -95,8 +96,8 @@ export type MissingItem = Extract<FailedGate, 'noVehicle' | 'noCard'>;
 
 /** The screen that adds what is missing; it resolves once that screen has closed, whatever it added. */
 export const openAddingScreen: Readonly<Record<MissingItem, () => Promise<unknown>>> = {
-  noVehicle: () => openVehicleAddScreen(),
-  noCard: () => openAddCreditCardScreen(),
+  noVehicle: () => openPage('vehicle_add_screen'),
+  noCard: () => openPage('add_credit_card_screen'),
 };
 
 export function firstFailedGate(answers: StartConditionAnswers): FailedGate | undefined {
@@ -129,26 +130,65 @@ export function readStartLists(answers: StartConditionAnswers): StartLists {
   };
 }
 
-/** A screen's own words (translation keys) for the question about a missing vehicle or card. */
-export interface MissingItemTexts {
+interface MissingItemTexts {
   readonly title: string;
   readonly message: string;
-  readonly cancel: string;
   readonly add: string;
 }
 
+const QUESTIONS: Readonly<Record<MissingItem, MissingItemTexts>> = {
+  noVehicle: {
+    title: 'start_conditions-noVehicleSaved',
+    message: 'start_conditions-saveVehicleQuestion',
+    add: 'start_conditions-addVehicle',
+  },
+  noCard: {
+    title: 'start_conditions-noCardSaved',
+    message: 'start_conditions-saveCardQuestion',
+    add: 'start_conditions-addCard',
+  },
+};
+
 /** Asks whether to add the missing vehicle or card; each answer runs after the question has closed. */
-export function askToAddMissing(texts: MissingItemTexts, onCancel: () => void, onAdd: () => void): void {
+function askToAddMissing(item: MissingItem, onCancel: () => void, onAdd: () => void): void {
   const { colors } = ThemeService.instance;
+  const texts = QUESTIONS[item];
   InAppAlertService.instance.showAlertDialog(
     getQuestionAlertOptions(colors, {
       title: translate(texts.title),
       message: translate(texts.message),
-      cancel: translate(texts.cancel),
+      cancel: translate('start_conditions-cancel'),
       confirm: translate(texts.add),
       onCancel,
       onConfirm: onAdd,
       confirmColors: { background: colors.secondary, foreground: colors.onSecondary },
     }),
   );
+}
+
+/** What a screen does at a failed gate, once the question or the error is shown. */
+export interface FailedGateActions {
+  /** The question about a missing vehicle or card was answered "cancel". */
+  readonly cancel: () => void;
+  /** It was answered "add". */
+  readonly add: (item: MissingItem) => void;
+  /** The terms could not be read: the error snack bar is on screen. */
+  readonly termsUnreadable: () => void;
+  readonly termsNotAccepted: () => void;
+}
+
+/** The question for a missing vehicle or card, the error for unreadable terms, then the screen's own step. */
+export function actOnFailedGate(gate: FailedGate, actions: FailedGateActions): void {
+  switch (gate) {
+    case 'noVehicle':
+    case 'noCard':
+      askToAddMissing(gate, actions.cancel, () => actions.add(gate));
+      return;
+    case 'termsUnreadable':
+      showErrorSnackbar(defaultErrorMessage());
+      actions.termsUnreadable();
+      return;
+    case 'termsNotAccepted':
+      actions.termsNotAccepted();
+  }
 }

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { supportPhone } from '../../utils/values';
-import { snackbarMessenger } from '../../utils/widget_methods';
+import { snackbarMessenger } from '../../widgets/widget_methods';
 import { type CallCenterDeps, callCenter } from './call_center';
 
 beforeAll(async () => {

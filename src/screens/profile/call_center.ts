@@ -2,7 +2,7 @@ import { translate } from '../../i18n';
 import { copyText } from '../../platform/clipboard';
 import { canOpenUrl, openAppUrl } from '../../platform/external_url';
 import type { SupportPhone } from '../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
 
 export interface CallCenterDeps {
   canOpen: (url: string) => Promise<boolean>;

@@ -9,7 +9,7 @@ import {
   createAppStore,
   unpaidChargeRequestsProvider,
 } from '../../utils/providers';
-import { snackbarMessenger } from '../../utils/widget_methods';
+import { snackbarMessenger } from '../../widgets/widget_methods';
 import { type LogoutDeps, logout } from './logout';
 
 beforeAll(async () => {

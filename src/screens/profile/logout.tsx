@@ -11,7 +11,7 @@ import {
   getDestructiveAlertOptions,
   showErrorSnackbar,
   showSuccessSnackbar,
-} from '../../utils/widget_methods';
+} from '../../widgets/widget_methods';
 
 export interface LogoutDeps {
   deleteAvatarPath: () => Promise<unknown>;

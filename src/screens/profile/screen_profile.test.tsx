@@ -16,24 +16,19 @@ import {
   unpaidChargeRequestsProvider,
   userAuthProvider,
 } from '../../utils/providers';
-import { snackbarMessenger } from '../../utils/widget_methods';
 import { ThemeHost } from '../../widgets/theme_host';
-import { openAcceptPoliciesScreen, openLoginPage, openNotificationsScreen } from '../screen_openers';
+import { snackbarMessenger } from '../../widgets/widget_methods';
 import { ProfileScreen } from './screen_profile';
 
-vi.mock('../screen_openers', () => ({
-  openAcceptPoliciesScreen: vi.fn(() => Promise.resolve(undefined)),
-  openAddressesScreen: vi.fn(),
-  openCreditCardsScreen: vi.fn(),
-  openDiscountsScreen: vi.fn(),
-  openInvoicesScreen: vi.fn(),
-  openLoginPage: vi.fn(),
-  openNotificationsScreen: vi.fn(),
-  openPastChargeOperationsScreen: vi.fn(),
-  openSettingsScreen: vi.fn(),
-  openUserDebtsScreen: vi.fn(),
-  openVehiclesScreen: vi.fn(),
-  openWalkthroughScreen: vi.fn(),
+// The pages the profile opens, by route name; any other route opens and closes with nothing.
+const opened = vi.hoisted(() => ({
+  accept_policies_screen: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
+  login_page: vi.fn<() => Promise<unknown>>(),
+  notifications_screen: vi.fn<() => Promise<unknown>>(),
+}));
+vi.mock('../../utils/navigation/open_page', () => ({
+  openPage: (name: string) =>
+    name in opened ? opened[name as keyof typeof opened]() : Promise.resolve(undefined),
 }));
 
 const account = (over: Record<string, unknown> = {}) => ({
@@ -109,7 +104,7 @@ describe('ProfileScreen reading the account', () => {
       .mockResolvedValueOnce(account({ unread_notification_count: 3 }))
       .mockResolvedValueOnce(account({ unread_notification_count: 1 }))
       .mockResolvedValueOnce(account({ unread_notification_count: 'many' }));
-    vi.mocked(openNotificationsScreen)
+    vi.mocked(opened.notifications_screen)
       .mockResolvedValueOnce(undefined)
       .mockResolvedValueOnce(true)
       .mockResolvedValueOnce(true);
@@ -117,7 +112,7 @@ describe('ProfileScreen reading the account', () => {
     await waitFor(() => expect(badge()).toHaveTextContent('3'));
 
     fireEvent.click(screen.getByTestId('ProfileScreen-notifications'));
-    await waitFor(() => expect(openNotificationsScreen).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(opened.notifications_screen).toHaveBeenCalledTimes(1));
     expect(getAccountInfo).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByTestId('ProfileScreen-notifications'));
@@ -167,7 +162,7 @@ describe('ProfileScreen reading the account', () => {
     getAccountInfo.mockImplementation(answer);
     getTermsOfUseStatus.mockResolvedValue({ terms_of_use_accepted: false });
     renderProfile();
-    await waitFor(() => expect(openAcceptPoliciesScreen).toHaveBeenCalledOnce());
+    await waitFor(() => expect(opened.accept_policies_screen).toHaveBeenCalledOnce());
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(showSnackbar).not.toHaveBeenCalled();
   });
@@ -183,7 +178,7 @@ describe('ProfileScreen reading the account', () => {
     renderProfile();
     await waitFor(() => expect(getTermsOfUseStatus).toHaveBeenCalledOnce());
     await act(() => Promise.resolve());
-    expect(vi.mocked(openAcceptPoliciesScreen).mock.calls.length > 0).toBe(opens);
+    expect(vi.mocked(opened.accept_policies_screen).mock.calls.length > 0).toBe(opens);
   });
 });
 
@@ -191,7 +186,7 @@ describe('ProfileScreen signed out', () => {
   it('reads nothing until a sign-in succeeds, then the account', async () => {
     store.set(userAuthProvider, undefined);
     getAccountInfo.mockResolvedValue(account());
-    vi.mocked(openLoginPage).mockImplementation(() => {
+    vi.mocked(opened.login_page).mockImplementation(() => {
       store.set(userAuthProvider, new UserAuth('refresh', 'access'));
       return Promise.resolve(true);
     });

@@ -19,24 +19,13 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '../../models/user';
 import { InAppAlertService } from '../../services/in_app_alert_service';
+import { openPage } from '../../utils/navigation/open_page';
 import { appDownloadLinkProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { supportPhone } from '../../utils/values';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
-import {
-  openAddressesScreen,
-  openCreditCardsScreen,
-  openDiscountsScreen,
-  openInvoicesScreen,
-  openNotificationsScreen,
-  openPastChargeOperationsScreen,
-  openSettingsScreen,
-  openUserDebtsScreen,
-  openVehiclesScreen,
-  openWalkthroughScreen,
-} from '../screen_openers';
 import { callCenter } from './call_center';
 import { logout, logoutQuestionOptions } from './logout';
 import { Option, TwoLineOption } from './profile_option';
@@ -129,7 +118,7 @@ function DebtsTab({ count }: { count: number }) {
       type="button"
       className={styles.debts}
       style={{ background: NorvaneColors.red, color: WHITE }}
-      onClick={() => void openUserDebtsScreen()}
+      onClick={() => void openPage('user_debts_screen')}
       data-testid="ProfileScreen-debts"
     >
       <IonIcon icon={alertCircle} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
@@ -147,12 +136,12 @@ function OptionsTab({
 }) {
   const { t } = useTranslation();
   const rows = [
-    ['vehicles', carSportOutline, openVehiclesScreen],
-    ['addresses', locationOutline, openAddressesScreen],
-    ['creditCards', cardOutline, openCreditCardsScreen],
-    ['pastChargeOperations', flashOutline, openPastChargeOperationsScreen],
-    ['invoices', receiptOutline, openInvoicesScreen],
-    ['discounts', pricetagOutline, openDiscountsScreen],
+    ['vehicles', carSportOutline, 'vehicles_screen'],
+    ['addresses', locationOutline, 'addresses_screen'],
+    ['creditCards', cardOutline, 'credit_cards_screen'],
+    ['pastChargeOperations', flashOutline, 'past_charge_operations_screen'],
+    ['invoices', receiptOutline, 'invoices_screen'],
+    ['discounts', pricetagOutline, 'discounts_screen'],
   ] as const;
   return (
     <Panel>
@@ -163,13 +152,13 @@ function OptionsTab({
         notifNum={unreadNotifCount}
         testId="ProfileScreen-notifications"
       />
-      {rows.map(([name, icon, open]) => (
+      {rows.map(([name, icon, route]) => (
         <div key={name}>
           <Divider />
           <Option
             icon={icon}
             title={t(`screen_profile-${name}`)}
-            onTap={() => void open()}
+            onTap={() => void openPage(route)}
             testId={`ProfileScreen-${name}`}
           />
         </div>
@@ -194,7 +183,7 @@ function SupportTab() {
       <Option
         icon={helpCircleOutline}
         title={t('screen_profile-howToUse')}
-        onTap={() => void openWalkthroughScreen()}
+        onTap={() => void openPage('walkthrough_screen')}
         overridenColor={colors.secondary}
         testId="ProfileScreen-howToUse"
       />
@@ -214,7 +203,7 @@ function SettingsTab({ fullWidth }: { fullWidth: boolean }) {
       <Option
         icon={settingsOutline}
         title={t('screen_profile-settings')}
-        onTap={() => void openSettingsScreen()}
+        onTap={() => void openPage('settings_screen')}
         shouldShowTrailing={storeLink !== undefined}
         overridenTrailing={
           <span
@@ -259,7 +248,7 @@ export function ProfileScreen() {
     useProfileScreenState();
 
   const openNotifications = async () => {
-    if ((await openNotificationsScreen()) === true) await loadUser();
+    if ((await openPage('notifications_screen')) === true) await loadUser();
   };
 
   const askLogout = () =>

@@ -7,9 +7,9 @@ import { User } from '../../models/user';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { UserAuthService } from '../../services/user_auth_service';
 import { CriticalAuthException, MinorException } from '../../utils/custom_classes';
+import { openPage } from '../../utils/navigation/open_page';
 import { type AppStore, isLoggedInProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
-import { getCriticalAuthErrorAlertOptions, showErrorSnackbar } from '../../utils/widget_methods';
-import { openAcceptPoliciesScreen, openLoginPage as pushLoginPage } from '../screen_openers';
+import { getCriticalAuthErrorAlertOptions, showErrorSnackbar } from '../../widgets/widget_methods';
 import { checkPoliciesStatus } from '../stations/stations_startup';
 
 /** The unread count of an account answer: none counts as 0; undefined when the value is not a whole number. */
@@ -58,7 +58,7 @@ export function useProfileScreenState() {
       // Anything else (an odd account object among them) leaves the panel as it is; the terms are still checked.
     }
     // Pushed even when the profile has closed meanwhile: the terms matter wherever the user is.
-    if (!(await checkPoliciesStatus(store.get(isLoggedInProvider)))) void openAcceptPoliciesScreen();
+    if (!(await checkPoliciesStatus(store.get(isLoggedInProvider)))) void openPage('accept_policies_screen');
   }, [store]);
 
   useEffect(() => {
@@ -75,7 +75,7 @@ export function useProfileScreenState() {
 
   /** Sign-in; the account is read once it has succeeded. */
   const openLoginPage = async (): Promise<void> => {
-    if ((await pushLoginPage()) === true) await loadUser();
+    if ((await openPage('login_page')) === true) await loadUser();
   };
 
   return { store, isLoggedIn, user, unpaidRequestCount, unreadNotifCount, loadUser, openLoginPage };

@@ -4,15 +4,15 @@ import logo from '../../../branding_assets/zelto_colored.png';
 import { OtpApiRequest } from '../../api/otp_api_request';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
-import { showSuccessSnackbar } from '../../utils/widget_methods';
 import { OtpCodeCard } from '../../widgets/registration/otp_code_card';
 import { OtpPhoneForm } from '../../widgets/registration/otp_phone_form';
 import { OtpSteps } from '../../widgets/registration/otp_steps';
 import { RegisterFormController } from '../../widgets/registration/register_form_controller';
 import shared from '../../widgets/registration/registration_pages.module.css';
 import { useCodeRequest } from '../../widgets/registration/use_code_request';
-import { openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
+import { showSuccessSnackbar } from '../../widgets/widget_methods';
 import { privacyPolicyUrl, termsOfUseUrl } from '../settings/legal_urls';
 import { otpRequestValues } from './otp_request_values';
 import styles from './screen_phone_info.module.css';
@@ -87,7 +87,7 @@ export function PhoneInfoScreen({ goNextPage }: { goNextPage: () => void }) {
               <button
                 type="button"
                 className={linkClass}
-                onClick={() => void openTermsOfUseScreen(termsOfUseUrl())}
+                onClick={() => void openPage('terms_of_use_screen', { url: termsOfUseUrl() })}
               >
                 {t('screen_phone_info-userAgreementClickHere')}
               </button>
@@ -109,7 +109,7 @@ export function PhoneInfoScreen({ goNextPage }: { goNextPage: () => void }) {
                 <button
                   type="button"
                   className={linkClass}
-                  onClick={() => void openPrivacyPolicyScreen(privacyPolicyUrl())}
+                  onClick={() => void openPage('privacy_policy_screen', { url: privacyPolicyUrl() })}
                 >
                   {t('screen_phone_info-privacyPolicyClickHere')}
                 </button>

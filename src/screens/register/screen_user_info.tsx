@@ -6,13 +6,14 @@ import { asList, asObject, type JsonObject, reqInt, reqString } from '../../mode
 import { readAppInfo } from '../../platform/app_info';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { ButtonLoadingStatus } from '../../utils/enums';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../utils/widget_methods';
 import { Form } from '../../widgets/general_purpose/form_key';
 import { digitsOnly } from '../../widgets/general_purpose/phone_number';
 import { ValueController } from '../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { RegisterDateTimePickerField } from '../../widgets/registration/register_date_time_picker_field';
+import { useRegisterFlow } from '../../widgets/registration/register_flow';
 import { RegisterFormController } from '../../widgets/registration/register_form_controller';
 import { RegisterInputField } from '../../widgets/registration/register_input_field';
 import {
@@ -20,9 +21,8 @@ import {
   type SelectorEntry,
 } from '../../widgets/registration/register_selector_field';
 import styles from '../../widgets/registration/registration_pages.module.css';
-import { openTermsOfUseScreen } from '../screen_openers';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../widgets/widget_methods';
 import { termsOfUseUrl } from '../settings/legal_urls';
-import { useRegisterFlow } from './register_flow';
 import { deviceEntries, registrationBody } from './registration_body';
 import { fieldMessages, hasShownMessages, otherMessages, readFieldErrors } from './registration_errors';
 
@@ -213,7 +213,7 @@ export function UserInfoScreen() {
             <button
               type="button"
               className={`${styles.link} ${styles.underlined}`}
-              onClick={() => void openTermsOfUseScreen(termsOfUseUrl())}
+              onClick={() => void openPage('terms_of_use_screen', { url: termsOfUseUrl() })}
             >
               {t('screen_user_info-userAgreementClickHere')}
             </button>

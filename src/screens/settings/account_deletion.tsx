@@ -12,7 +12,7 @@ import {
   getDestructiveAlertOptions,
   showErrorSnackbar,
   showSuccessSnackbar,
-} from '../../utils/widget_methods';
+} from '../../widgets/widget_methods';
 
 export interface AccountDeletionDeps {
   deleteAccount: () => Promise<unknown>;

@@ -2,10 +2,10 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../utils/loading/use_load';
+import { openPage } from '../../utils/navigation/open_page';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { useThemeColors } from '../../utils/theme_mode';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
-import { openLicenseParagraphScreen } from '../screen_openers';
 import { fetchLicenseEntries, groupLicenses, type LicenseParagraph } from './licenses_registry';
 import styles from './screen_licenses.module.css';
 
@@ -46,7 +46,12 @@ export function LicensesScreen() {
                   type="button"
                   className={styles.row}
                   style={{ color: colors.onPrimary }}
-                  onClick={() => void openLicenseParagraphScreen(packageName, paragraphs)}
+                  onClick={() =>
+                    void openPage('license_paragraph_screen', {
+                      packageName: packageName,
+                      paragraphs: paragraphs,
+                    })
+                  }
                 >
                   <span className={styles.name}>{packageName}</span>
                   <IonIcon icon={chevronForward} style={{ fontSize: 16, flexShrink: 0 }} aria-hidden="true" />

@@ -18,17 +18,17 @@ import { InAppAlertService } from '../../services/in_app_alert_service';
 import { RequestStatus } from '../../utils/enums';
 import { useLoad } from '../../utils/loading/use_load';
 import { useMounted } from '../../utils/loading/use_mounted';
+import { openPage } from '../../utils/navigation/open_page';
 import { appDownloadLinkProvider, isLoggedInProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { setThemeMode, type ThemeMode, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { AppBarPage } from '../../widgets/app_bar_page';
 import { LoadingLayer } from '../../widgets/loading_layer';
 import { LanguageSelectorPanel } from '../../widgets/settings/language_selector_panel';
 import { ThemeSelectorPanel } from '../../widgets/settings/theme_selector_panel';
 import { VerticalSpace } from '../../widgets/spaces';
-import { openLicensesScreen, openPrivacyPolicyScreen, openTermsOfUseScreen } from '../screen_openers';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import { deleteAccount, deleteAccountAlertOptions } from './account_deletion';
 import { privacyPolicyUrl, termsOfUseUrl } from './legal_urls';
 import styles from './screen_settings.module.css';
@@ -154,19 +154,19 @@ function OptionGroupLegal() {
     <section>
       <GroupHeading text={t('screen_settings-legal')} colour={onPrimary} />
       <OptionBuilder
-        onTap={() => void openLicensesScreen()}
+        onTap={() => void openPage('licenses_screen')}
         title={t('screen_settings-openSourceLicens')}
         colour={onPrimary}
         icon={book}
       />
       <OptionBuilder
-        onTap={() => void openTermsOfUseScreen(termsOfUseUrl())}
+        onTap={() => void openPage('terms_of_use_screen', { url: termsOfUseUrl() })}
         title={t('screen_settings-userAgreement')}
         colour={onPrimary}
         icon={book}
       />
       <OptionBuilder
-        onTap={() => void openPrivacyPolicyScreen(privacyPolicyUrl())}
+        onTap={() => void openPage('privacy_policy_screen', { url: privacyPolicyUrl() })}
         title={t('screen_settings-privacyPolicyText')}
         colour={onPrimary}
         icon={book}

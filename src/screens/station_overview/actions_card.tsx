@@ -7,14 +7,14 @@ import type { ChargeArea } from '../../models/charge_area';
 import { ThemeService } from '../../services/theme_service';
 import { ChargeAreaStatus, MapPlatform } from '../../utils/enums';
 import { KelvoMapLauncher } from '../../utils/map_launcher';
+import { openPage, replacePage } from '../../utils/navigation/open_page';
 import {
   type AppStore,
   chargeRequestProvider,
   isLoggedInProvider,
   singleChargeAreaProvider,
 } from '../../utils/providers';
-import { showErrorSnackbar } from '../../utils/widget_methods';
-import { openLoginPage, replaceWithQrAndCodeScreen } from '../screen_openers';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import styles from './screen_station_overview.module.css';
 
 interface Props {
@@ -29,14 +29,14 @@ export function startChargeFromStationOverview(store: AppStore, area: ChargeArea
     return;
   }
   if (!store.get(isLoggedInProvider)) {
-    void openLoginPage();
+    void openPage('login_page');
     return;
   }
   if (store.get(chargeRequestProvider)) {
     showErrorSnackbar(translate('screen_station_overview-cantStartChargeAlreadyExists'));
     return;
   }
-  void replaceWithQrAndCodeScreen();
+  void replacePage('qr_and_code_screen');
 }
 
 /** Directions and the start of a charge. */

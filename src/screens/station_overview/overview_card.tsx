@@ -8,8 +8,8 @@ import { type ChargeArea, ChargeAreatNotifier } from '../../models/charge_area';
 import { ThemeService } from '../../services/theme_service';
 import { ChargeAreaStatusExt } from '../../utils/enums';
 import { isLoggedInProvider, singleChargeAreaProvider } from '../../utils/providers';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { VerticalSpace } from '../../widgets/spaces';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import styles from './screen_station_overview.module.css';
 
 const PINK = '#E91E63';

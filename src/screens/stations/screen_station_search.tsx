@@ -4,11 +4,11 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ThemeService } from '../../services/theme_service';
+import { openPage } from '../../utils/navigation/open_page';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { searchFieldChargeAreaProvider, searchFieldTextProvider } from '../../utils/providers';
 import { MIN_SEARCH_LENGTH, searchLowerCase } from '../../utils/station_search';
 import { useThemeMode } from '../../utils/theme_mode';
-import { openStationOverviewScreen } from '../screen_openers';
 import { AreaStatusIcon } from './area_status_icon';
 import styles from './screen_station_search.module.css';
 
@@ -76,7 +76,9 @@ export function StationSearchScreen() {
               <button
                 type="button"
                 className={styles.row}
-                onClick={() => void openStationOverviewScreen(area.id, true)}
+                onClick={() =>
+                  void openPage('station_overview_screen', { areaId: area.id, canStartCharge: true })
+                }
                 data-testid={`StationSearchScreen-result-${area.id}`}
               >
                 <AreaStatusIcon status={area.status} />

@@ -8,7 +8,7 @@ import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { LoadingStatus } from '../../utils/enums';
 import { Navigator } from '../../utils/navigation/navigator';
-import { HOME_PAGE_NAME } from '../../utils/navigation/page_names';
+import { HOME_PAGE_NAME } from '../../utils/navigation/routes';
 import {
   filteredChargeAreaProvider,
   locationProvider,
@@ -16,7 +16,6 @@ import {
   singleChargeAreaProvider,
 } from '../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { LoadingBody } from '../../widgets/loading_body';
 import type { CameraPosition, MapController, MapViewProps } from '../../widgets/maps/map_controller';
 import { MapSidebar } from '../../widgets/maps/map_sidebar';
@@ -26,6 +25,7 @@ import { StationBriefBottomSheet } from '../../widgets/maps/station_brief_bottom
 import { StationBriefPanel } from '../../widgets/maps/station_brief_panel';
 import { StationsBottomAppBar } from '../../widgets/maps/stations_bottom_app_bar';
 import { StationsActionButton } from '../../widgets/maps/stations_fab';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import { DEFAULT_CAMERA, FOCUS_ZOOM, focusOnChargeArea } from './map_camera';
 import styles from './screen_stations.module.css';
 import { StationMarkers } from './station_markers';

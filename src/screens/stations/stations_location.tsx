@@ -1,6 +1,6 @@
 import { translate } from '../../i18n';
 import type { DevicePosition, LocationPort } from '../../platform/location';
-import { InAppAlertService } from '../../services/in_app_alert_service';
+import { getWarningAlertOptions, InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { MinorException } from '../../utils/custom_classes';
 import { type AppStore, locationProvider } from '../../utils/providers';
@@ -65,26 +65,22 @@ export async function getInitialLocation(store: AppStore, port: LocationPort, st
 
 function showLocationAlert(titleKey: string, messageKey: string) {
   const { colors } = ThemeService.instance;
-  InAppAlertService.instance.showAlertDialog({
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView: <AlertHeaderAnimation kind="warning" />,
-    title: translate(titleKey),
-    titleColor: colors.onPrimary,
-    message: translate(messageKey),
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: true,
-        backgroundColor: colors.surface,
-        foregroundColor: colors.onPrimary,
-        label: translate('screen_stations-okay'),
-      },
-    ],
-  });
+  InAppAlertService.instance.showAlertDialog(
+    getWarningAlertOptions(
+      colors,
+      translate(titleKey),
+      translate(messageKey),
+      [
+        {
+          filled: true,
+          backgroundColor: colors.surface,
+          foregroundColor: colors.onPrimary,
+          label: translate('screen_stations-okay'),
+        },
+      ],
+      <AlertHeaderAnimation kind="warning" />,
+    ),
+  );
 }
 
 export type LocateOutcome = 'focused' | 'serviceOff' | 'deniedForever' | 'denied' | 'timedOut' | 'failed';

@@ -6,10 +6,10 @@ import type { LocationPort } from '../../platform/location';
 import { offThreadWork } from '../../platform/off_thread';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { Poll } from '../../utils/loading/poll';
+import { openPage } from '../../utils/navigation/open_page';
 import { type AppStore, isLoggedInProvider } from '../../utils/providers';
 import { loadMarkerImages } from '../../widgets/maps/marker_images';
 import { prepareMapPainting } from '../../widgets/maps/worker_map_renderer';
-import { openAcceptPoliciesScreen, openWalkthroughScreen } from '../screen_openers';
 import { ChargeAreaReader } from './charge_area_reader';
 import { getInitialLocation, PositionStream } from './stations_location';
 import {
@@ -110,8 +110,8 @@ export class StationsScreenState {
     this.setChargePointTimer();
     onReady(mapStyles);
     // The terms screen is pushed last, so it lies on top of the walkthrough.
-    if (!walkthroughWatched) void openWalkthroughScreen();
-    if (!policiesAccepted) void openAcceptPoliciesScreen();
+    if (!walkthroughWatched) void openPage('walkthrough_screen');
+    if (!policiesAccepted) void openPage('accept_policies_screen');
   }
 
   /** One load of the charge areas; skipped while one runs, in the background, or once the screen is gone. */

@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressOperationApiRequest } from '../../api/address_operation_api_request';
 import type { Address } from '../../models/address';
-import { openSubmitAddressScreen } from '../../screens/screen_openers';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { type AddressType, AddressTypeExt } from '../../utils/enums';
+import { openPage } from '../../utils/navigation/open_page';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
-import { getDestructiveAlertOptions } from '../../utils/widget_methods';
 import { PopupMenu, type PopupMenuItem } from '../general_purpose/popup_menu';
 import { VerticalSpace } from '../spaces';
+import { getDestructiveAlertOptions } from '../widget_methods';
 import styles from './address_card.module.css';
 
 const TYPE_ICONS: Readonly<Record<AddressType, string>> = { individual: person, corporate: business };
@@ -56,7 +56,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
       key: 'edit',
       content: entry(pencil, t('address_card-edit')),
       onSelected: () => {
-        void openSubmitAddressScreen({ submitType: 'modify', address }).then((result) => {
+        void openPage('submit_address_screen', { submitType: 'modify', address }).then((result) => {
           if (result !== undefined) onRefresh();
         });
       },

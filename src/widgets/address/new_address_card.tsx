@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import addAddressPicture from '../../../assets/images/add_address.png';
-import { openSubmitAddressScreen } from '../../screens/screen_openers';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
 import type { ScreenSize } from '../maps/socket_card';
 import styles from './new_address_card.module.css';
@@ -16,7 +16,7 @@ export function AddNewAddressCard({ onRefresh, screenSize }: Props) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const open = async () => {
-    if ((await openSubmitAddressScreen({ submitType: 'create' })) !== undefined) onRefresh();
+    if ((await openPage('submit_address_screen', { submitType: 'create' })) !== undefined) onRefresh();
   };
   return (
     <button

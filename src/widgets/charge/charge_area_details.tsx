@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward, location } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
-import { openStationOverviewScreen } from '../../screens/screen_openers';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './charge_cards.module.css';
 
@@ -25,7 +25,9 @@ export function ChargeAreaDetails({ chargeArea }: { chargeArea: ChargeArea }) {
         type="button"
         className={styles.areaButton}
         style={{ background: colors.primary, color: colors.onPrimary }}
-        onClick={() => void openStationOverviewScreen(chargeArea.id, false)}
+        onClick={() =>
+          void openPage('station_overview_screen', { areaId: chargeArea.id, canStartCharge: false })
+        }
         aria-label={t('charge_area_details-openStation')}
         data-testid="ChargeAreaDetails-open"
       >

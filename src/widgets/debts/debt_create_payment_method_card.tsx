@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { openAddCreditCardScreen } from '../../screens/screen_openers';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './debt_create_payment_method_card.module.css';
 import tile from './debt_tile.module.css';
@@ -20,7 +20,7 @@ export function DebtCreatePaymentMethodCard() {
         type="button"
         className={styles.add}
         style={{ backgroundColor: colors.secondary, color: colors.onSecondary }}
-        onClick={() => void openAddCreditCardScreen()}
+        onClick={() => void openPage('add_credit_card_screen')}
         aria-label={t('debt_create_payment_method_card-addPaymentMethod')}
         data-testid="DebtCreatePaymentMethodCard-add"
       >

@@ -3,9 +3,9 @@ import { alertCircle, arrowForward, search } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import chargeLoading from '../../../assets/lotties/charge_loading.json';
-import { openChargeScreen, openStationSearchScreen, openUserDebtsScreen } from '../../screens/screen_openers';
 import { ChargeRequestStatusExt } from '../../utils/enums';
 import { LottieView } from '../../utils/lottie_view';
+import { openPage } from '../../utils/navigation/open_page';
 import { chargeRequestProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
@@ -20,7 +20,7 @@ function SearchBox() {
       type="button"
       className={styles.searchBox}
       style={{ border: 'none', padding: 0, font: 'inherit', textAlign: 'start' }}
-      onClick={() => void openStationSearchScreen()}
+      onClick={() => void openPage('station_search_screen')}
       data-testid="MapTopBar-search"
     >
       <div className={styles.searchHint} style={{ background: colors.surface, color: colors.tertiary }}>
@@ -44,7 +44,7 @@ function OngoingChargeTile() {
       type="button"
       className={styles.ongoingTile}
       style={{ background: colors.surface, color: colors.onPrimary }}
-      onClick={() => void openChargeScreen('pageRoute')}
+      onClick={() => void openPage('charge_screen')}
       aria-label={t('map_top_bar-openCharge')}
       data-testid="MapTopBar-ongoingCharge"
     >
@@ -83,7 +83,7 @@ export function MapTopBar() {
             type="button"
             className={styles.squareButton}
             style={{ background: colors.surface, color: NorvaneColors.red }}
-            onClick={() => void openUserDebtsScreen()}
+            onClick={() => void openPage('user_debts_screen')}
             aria-label={t('map_top_bar-debts')}
             data-testid="MapTopBar-debts"
           >

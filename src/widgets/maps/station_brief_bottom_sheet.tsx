@@ -4,9 +4,9 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
 import type { MapCoordinate } from '../../models/map_coordinate';
-import { openStationOverviewScreen } from '../../screens/screen_openers';
 import { ThemeService } from '../../services/theme_service';
 import { ChargeAreaStatusExt } from '../../utils/enums';
+import { openPage } from '../../utils/navigation/open_page';
 import { singleChargeAreaProvider } from '../../utils/providers';
 import { useThemeMode } from '../../utils/theme_mode';
 import { IconWithText } from '../icon_with_text';
@@ -70,7 +70,7 @@ function BriefSheetOf({ areaId, onFocusArea }: { areaId: number; onFocusArea: Pr
         backgroundColor={colors.primary}
         borderRadius={8}
         padding="16px 16px"
-        onPressed={() => void openStationOverviewScreen(area.id, true)}
+        onPressed={() => void openPage('station_overview_screen', { areaId: area.id, canStartCharge: true })}
         style={{ color: colors.onPrimary, width: '100%', fontSize: 12, fontWeight: 700 }}
         testId="StationBriefBottomSheet-viewStation"
       >

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { compass, person } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { openProfileScreen, showDiscoverSlidingSheet } from '../../screens/screen_openers';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './map_controls.module.css';
 
@@ -15,7 +15,7 @@ export function StationsBottomAppBar() {
         type="button"
         className={styles.bottomButton}
         style={{ color: colors.secondary }}
-        onClick={() => void openProfileScreen()}
+        onClick={() => void openPage('profile_screen')}
       >
         <IonIcon icon={person} aria-hidden="true" />
         {t('screen_stations-profile')}
@@ -25,7 +25,7 @@ export function StationsBottomAppBar() {
         type="button"
         className={styles.bottomButton}
         style={{ color: colors.secondary }}
-        onClick={() => void showDiscoverSlidingSheet()}
+        onClick={() => void openPage('discover_sliding_sheet')}
         data-testid="StationsBottomAppBar-discover"
       >
         <IonIcon icon={compass} aria-hidden="true" />

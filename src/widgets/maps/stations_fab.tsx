@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { flash, qrCode } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { openChargeScreen, openLoginPage, openQrAndCodeScreen } from '../../screens/screen_openers';
+import { openPage } from '../../utils/navigation/open_page';
 import { chargeRequestProvider, isLoggedInProvider } from '../../utils/providers';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './map_controls.module.css';
@@ -38,9 +38,9 @@ export function StationsActionButton() {
   const active = useAtomValue(chargeRequestProvider) !== undefined;
   const loggedIn = useAtomValue(isLoggedInProvider);
   const onTap = () => {
-    if (!loggedIn) void openLoginPage();
-    else if (active) void openChargeScreen('containerTransform');
-    else void openQrAndCodeScreen('containerTransform');
+    if (!loggedIn) void openPage('login_page');
+    else if (active) void openPage('charge_screen', undefined, { transition: 'containerTransform' });
+    else void openPage('qr_and_code_screen', undefined, { transition: 'containerTransform' });
   };
   const label = !loggedIn
     ? t('stations_fab-signIn')

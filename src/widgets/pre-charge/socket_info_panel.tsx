@@ -11,7 +11,6 @@ import type { CreditCardRecord } from '../../models/credit_card_record';
 import type { SocketCodeCheck } from '../../models/socket_code_check';
 import type { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { readAppInfo } from '../../platform/app_info';
-import { openChargeScreen, replaceWithChargeScreen } from '../../screens/screen_openers';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import {
@@ -21,16 +20,17 @@ import {
   SocketTypeExt,
 } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
+import { openPage, replacePage } from '../../utils/navigation/open_page';
 import { singleChargeAreaProvider, socketShortCodeProvider } from '../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
 import { KelvoOutlinedButton } from '../kelvo_outlined_button';
 import { socketPowerText, socketPriceText } from '../maps/socket_card_texts';
 import { backendImageUrl, TintedImage } from '../maps/station_images';
 import { NorvaneCircularLoadingIndicator } from '../norvane_circular_loading_indicator';
+import { showErrorSnackbar } from '../widget_methods';
 import { PrechargeAddressCard } from './pre_charge_address_card';
 import { creditCardTitle, PrechargeCreditCardCard } from './pre_charge_credit_card_card';
 import { PrechargeVehicleCard } from './pre_charge_ev_card';
@@ -148,8 +148,8 @@ function SocketInfoBody({
         version,
       );
       if (!mounted.current) return;
-      if (!isDeeplink) void replaceWithChargeScreen();
-      else if (closeOwnPage()) void openChargeScreen('pageRoute');
+      if (!isDeeplink) void replacePage('charge_screen');
+      else if (closeOwnPage()) void openPage('charge_screen');
     } catch (e) {
       showErrorSnackbar(e instanceof NorvaneException ? e.errorMessage : defaultErrorMessage());
       if (mounted.current) setStartButtonStatus(ButtonLoadingStatus.notRequested);

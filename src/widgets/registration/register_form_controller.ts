@@ -1,9 +1,9 @@
 import { MajorException, MinorException } from '../../utils/custom_classes';
 import { Navigator } from '../../utils/navigation/navigator';
-import { showErrorSnackbar } from '../../utils/widget_methods';
 import { FieldKey, FormKey } from '../general_purpose/form_key';
 import type { PhoneNumberValue } from '../general_purpose/phone_number';
 import { ValueController } from '../general_purpose/value_controller';
+import { showErrorSnackbar } from '../widget_methods';
 import { showCriticalErrorDialog } from './register_critical_error_dialog';
 
 /** Everything the two registration pages enter, held for the whole run so page two can send what page one verified. */

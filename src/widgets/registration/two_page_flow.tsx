@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
-import { type RegisterFlow, RegisterFlowScope } from '../../screens/register/register_flow';
 import { useThemeColors } from '../../utils/theme_mode';
 import type { PhoneNumberValue } from '../general_purpose/phone_number';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import { NorvaneAppbar } from '../norvane_appbar';
 import { RegisterCriticalErrorDialogHost } from './register_critical_error_dialog';
+import { type RegisterFlow, RegisterFlowScope } from './register_flow';
 import styles from './registration_pages.module.css';
 
 interface Props {

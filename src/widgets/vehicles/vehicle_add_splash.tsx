@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import splashPicture from '../../../assets/images/vehicle_add_splash.jpg';
-import { openVehicleAddScreen } from '../../screens/screen_openers';
+import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
@@ -18,7 +18,7 @@ export function AddVehicleSplash({ onVehicleAdded }: Props) {
   const closeOwnPage = useCloseOwnPage();
   const tint = colors.onSecondary;
   const addVehicle = async () => {
-    if ((await openVehicleAddScreen()) === true) onVehicleAdded();
+    if ((await openPage('vehicle_add_screen')) === true) onVehicleAdded();
   };
   return (
     <div className={styles.splash} style={{ background: tint }} data-testid="AddVehicleSplash">

@@ -12,7 +12,6 @@ import { type AddressSubmitType, ButtonLoadingStatus, LoadingStatus } from '../.
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
 import { AddressInputField } from '../../../widgets/address/address_input_field';
 import { AddressSelectorField, type SelectorItem } from '../../../widgets/address/address_selector_field';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
@@ -22,6 +21,7 @@ import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { ValueController } from '../../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../widgets/widget_methods';
 import { fieldMessages } from '../../register/registration_errors';
 import {
   type AddressErrorKey,

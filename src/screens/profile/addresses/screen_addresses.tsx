@@ -4,12 +4,12 @@ import { AddressOperationApiRequest } from '../../../api/address_operation_api_r
 import type { Address } from '../../../models/address';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus } from '../../../utils/enums';
-import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { AddressCard } from '../../../widgets/address/address_card';
 import { AddNewAddressCard } from '../../../widgets/address/new_address_card';
 import { AppBarPage } from '../../../widgets/app_bar_page';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
 import { useScreenSize } from '../../../widgets/general_purpose/use_screen_size';
+import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import styles from './screen_addresses.module.css';
 import { useAddressList } from './use_address_list';
 

@@ -8,7 +8,6 @@ import { NorvaneException } from '../../../utils/custom_classes';
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
-import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { cardBrandOf, obscureCardNumber } from '../../../widgets/credit_cards/card_entry_format';
 import {
   type CardEntryField,
@@ -26,6 +25,7 @@ import { FormKey } from '../../../widgets/general_purpose/form_key';
 import { ValueController } from '../../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { VerticalSpace } from '../../../widgets/spaces';
+import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import { cardFieldMessage, cardRequestBody } from './card_info_checks';
 import styles from './screen_add_credit_card.module.css';
 

@@ -12,14 +12,10 @@ import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../../utils/enums';
 import { useLoad } from '../../../utils/loading/use_load';
 import { useMounted } from '../../../utils/loading/use_mounted';
+import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
-import {
-  getDestructiveAlertOptions,
-  showErrorSnackbar,
-  showSuccessSnackbar,
-} from '../../../utils/widget_methods';
 import { CreditCardOptionBox } from '../../../widgets/credit_cards/credit_card_option_box';
 import { CreditCardTransactionBox } from '../../../widgets/credit_cards/credit_card_transaction_box';
 import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_card';
@@ -27,7 +23,11 @@ import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../../widgets/norvane_circular_loading_indicator';
 import { VerticalSpace } from '../../../widgets/spaces';
-import { openAddCreditCardScreen } from '../../screen_openers';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../../widgets/widget_methods';
 import styles from './screen_credit_cards.module.css';
 
 const NO_CARDS: readonly CreditCardRecord[] = [];
@@ -157,7 +157,7 @@ export function CreditCardsScreen() {
     });
 
   const goToAddCardScreen = async () => {
-    const added = await openAddCreditCardScreen();
+    const added = await openPage('add_credit_card_screen');
     if (added === true && mounted.current) void loadCreditCards();
   };
 

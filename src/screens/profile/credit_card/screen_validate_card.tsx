@@ -9,15 +9,16 @@ import { CreditCardApiRequest } from '../../../api/credit_card_api_request';
 import { translate } from '../../../i18n';
 import { asObject, reqBool } from '../../../models/json_reader';
 import { type HtmlPageHandle, HtmlWebView } from '../../../platform/html_web_view';
-import { InAppAlertService } from '../../../services/in_app_alert_service';
+import { getWarningAlertOptions, InAppAlertService } from '../../../services/in_app_alert_service';
 import { ThemeService } from '../../../services/theme_service';
 import { Poll, type PollRun } from '../../../utils/loading/poll';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
-import { getWarningAlertOptions, redAlertAction, showSuccessSnackbar } from '../../../utils/widget_methods';
+import { AlertHeaderAnimation } from '../../../widgets/alert_header_animation';
 import { useCloseOwnPage, useOwnPageShown } from '../../../widgets/general_purpose/use_own_page';
 import { VerticalSpace } from '../../../widgets/spaces';
+import { redAlertAction, showSuccessSnackbar } from '../../../widgets/widget_methods';
 import styles from './screen_add_credit_card.module.css';
 import { validationFailureText } from './validation_failure_text';
 
@@ -31,6 +32,7 @@ const failureAlertOptions = (message: string | undefined, onOkay: () => void) =>
     translate('screen_validate_card-errorOnCardAdd'),
     message ?? translate('screen_validate_card-cardValidationError'),
     [redAlertAction(translate('screen_validate_card-okay'), onOkay)],
+    <AlertHeaderAnimation kind="warning" padding={12} />,
   );
 
 /** The add-card flow's second page: the bank's 3-D Secure pages, then the wait for the card to be saved. */

@@ -8,6 +8,7 @@ import { toDecimalText } from '../../../models/decimal_text';
 import type { Invoice } from '../../../models/invoice';
 import { LoadingStatus } from '../../../utils/enums';
 import { useLoad } from '../../../utils/loading/use_load';
+import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { selectedInvoiceProvider } from '../../../utils/providers';
 import { useThemeColors } from '../../../utils/theme_mode';
@@ -19,7 +20,6 @@ import { MessageBody } from '../../../widgets/maps/discover/message_body';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
 import { ScrollingScreen } from '../../../widgets/scrolling_screen';
 import { VerticalSpace } from '../../../widgets/spaces';
-import { openInvoicePdfViewScreen } from '../../screen_openers';
 import { invoiceDetailRows, invoiceStatusKey, invoiceViewButton } from './invoice_texts';
 import styles from './screen_invoices.module.css';
 
@@ -90,7 +90,13 @@ function InvoiceDetails({ invoice }: { invoice: Invoice }) {
       <VerticalSpace height={16} />
       <KelvoElevateddButton
         onPressed={
-          button.enabled ? () => void openInvoicePdfViewScreen(invoice.id, invoice.invoiceNumber) : undefined
+          button.enabled
+            ? () =>
+                void openPage('invoice_pdf_view_screen', {
+                  invoiceId: invoice.id,
+                  invoiceNumber: invoice.invoiceNumber,
+                })
+            : undefined
         }
         backgroundColor={colors.surface}
         borderRadius={12}

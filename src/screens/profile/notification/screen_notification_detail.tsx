@@ -11,10 +11,10 @@ import { useNavigator } from '../../../utils/navigation/page_stack';
 import { notifsProvider, selectedNotifsProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
-import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { IconButton } from '../../../widgets/icon_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { ImportantMark } from '../../../widgets/notification/notification_card';
+import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import styles from './screen_notification_detail.module.css';
 
 /** One notification in full; opening it marks it read, and its trash button deletes it. */

@@ -13,19 +13,19 @@ import { NotificationApiRequest } from '../../../api/notification_api_request';
 import { type Notification, NotificationNotifier } from '../../../models/notification';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus } from '../../../utils/enums';
+import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { notifsProvider, selectedNotifsProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { IconButton } from '../../../widgets/icon_button';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
 import { DismissibleRow } from '../../../widgets/notification/dismissible_row';
 import { NotificationCard } from '../../../widgets/notification/notification_card';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
 import { ScrollingScreen } from '../../../widgets/scrolling_screen';
-import { openNotificationDetailScreen } from '../../screen_openers';
+import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import { type NotificationPage, readNotificationPage } from './notification_page';
 import styles from './screen_notifications.module.css';
 
@@ -267,7 +267,7 @@ export function NotificationsScreen() {
 
   const openDetail = (notification: Notification) => {
     if (!notification.isRead) anyRead.current = true;
-    void openNotificationDetailScreen(notification.id);
+    void openPage('notification_detail_screen', { notificationId: notification.id });
   };
 
   // The bulk actions change the list only once the backend has taken them, so a failure leaves every row as it was.

@@ -6,13 +6,13 @@ import { ChargeFetchService } from '../../../services/charge_fetch_service';
 import { LoadingStatus } from '../../../utils/enums';
 import { useLoad } from '../../../utils/loading/use_load';
 import { getFormattedDate } from '../../../utils/methods';
+import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { PastChargeOperationCard } from '../../../widgets/charge/past_charge_operation_card';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
 import { ScrollingScreen } from '../../../widgets/scrolling_screen';
-import { openChargeSummaryScreen } from '../../screen_openers';
 import { buildPastOperations, type DayNode, type PastOperations } from './past_operations_tree';
 import styles from './screen_past_charge_operations.module.css';
 
@@ -51,7 +51,7 @@ function DayBranch({ node, folded, onToggle }: { node: DayNode; folded: boolean;
               <button
                 type="button"
                 className={styles.leaf}
-                onClick={() => void openChargeSummaryScreen(request)}
+                onClick={() => void openPage('charge_summary_screen', { request: request })}
               >
                 <PastChargeOperationCard request={request} />
               </button>

@@ -15,7 +15,6 @@ import { useMounted } from '../../../utils/loading/use_mounted';
 import { countriesProvider, selectedVehicleProvider } from '../../../utils/providers';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
 import sheetStyles from '../../../widgets/general_purpose/country_selector.module.css';
 import { FieldKey, useFormField } from '../../../widgets/general_purpose/form_key';
 import fieldStyles from '../../../widgets/general_purpose/outlined_field.module.css';
@@ -25,6 +24,7 @@ import { SelectionSheet } from '../../../widgets/general_purpose/selection_sheet
 import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { VerticalSpace } from '../../../widgets/spaces';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../widgets/widget_methods';
 import {
   defaultPlateCountry,
   formatPlateEdit,

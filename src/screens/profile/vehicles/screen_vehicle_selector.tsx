@@ -13,8 +13,8 @@ import { selectedVehicleProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import { showErrorSnackbar } from '../../../utils/widget_methods';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
+import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import styles from './screen_vehicle_selector.module.css';
 import {
   type Catalogue,

@@ -9,21 +9,21 @@ import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus } from '../../../utils/enums';
 import { useMounted } from '../../../utils/loading/use_mounted';
+import { openPage } from '../../../utils/navigation/open_page';
 import { userVehiclesProvider } from '../../../utils/providers';
 import { NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import {
-  getDestructiveAlertOptions,
-  showErrorSnackbar,
-  showSuccessSnackbar,
-} from '../../../utils/widget_methods';
 import { AppBarPage } from '../../../widgets/app_bar_page';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { AddVehicleSplash } from '../../../widgets/vehicles/vehicle_add_splash';
 import { VehicleCard } from '../../../widgets/vehicles/vehicle_card';
-import { openVehicleAddScreen } from '../../screen_openers';
+import {
+  getDestructiveAlertOptions,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../../widgets/widget_methods';
 import styles from './screen_vehicles.module.css';
 import { useUserVehicles } from './use_user_vehicles';
 
@@ -67,7 +67,7 @@ export function VehiclesScreen() {
   }, [getUserEvs]);
 
   const addVehicle = async () => {
-    if ((await openVehicleAddScreen()) === true) void getUserEvs();
+    if ((await openPage('vehicle_add_screen')) === true) void getUserEvs();
   };
 
   const removeVehicle = (vehicle: UserElectricVehicle) => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ChargeArea } from '../../../models/charge_area';
-import { openStationOverviewScreen } from '../../../screens/screen_openers';
 import { ThemeService } from '../../../services/theme_service';
 import { ChargeAreaStatusExt } from '../../../utils/enums';
+import { openPage } from '../../../utils/navigation/open_page';
 import { TintedImage } from '../station_images';
 import styles from './discover.module.css';
 
@@ -21,7 +21,9 @@ export function ChargeAreaBox({ chargeArea, trailingText }: Props) {
       type="button"
       className={styles.box}
       style={{ backgroundColor: colors.primary }}
-      onClick={() => void openStationOverviewScreen(chargeArea.id, true)}
+      onClick={() =>
+        void openPage('station_overview_screen', { areaId: chargeArea.id, canStartCharge: true })
+      }
       data-testid={`ChargeAreaBox-${chargeArea.id}`}
     >
       <span className={styles.leading} style={{ backgroundColor: colors.surface }}>

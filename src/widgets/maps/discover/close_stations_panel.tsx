@@ -7,7 +7,7 @@ import { ChargePointApiRequest, readCloseChargeAreas } from '../../../api/charge
 import { translate } from '../../../i18n';
 import type { ChargeArea } from '../../../models/charge_area';
 import { type DevicePosition, type LocationPort, location } from '../../../platform/location';
-import { InAppAlertService } from '../../../services/in_app_alert_service';
+import { getWarningAlertOptions, InAppAlertService } from '../../../services/in_app_alert_service';
 import { ThemeService } from '../../../services/theme_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor, RequestStatus } from '../../../utils/enums';
@@ -72,30 +72,24 @@ export async function loadCloseStations(latitude: number, longitude: number): Pr
 
 function displayErrorInAppMessage(title: string, message: string): void {
   const { colors } = ThemeService.instance;
-  InAppAlertService.instance.showAlertDialog({
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView: (
+  InAppAlertService.instance.showAlertDialog(
+    getWarningAlertOptions(
+      colors,
+      title,
+      message,
+      [
+        {
+          filled: true,
+          backgroundColor: colors.surface,
+          foregroundColor: colors.onPrimary,
+          label: translate('close_stations_panel-okay'),
+        },
+      ],
       <div style={{ padding: 16 }}>
         <AlertHeaderAnimation kind="warning" />
-      </div>
+      </div>,
     ),
-    title,
-    titleColor: colors.onPrimary,
-    message,
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions: [
-      {
-        filled: true,
-        backgroundColor: colors.surface,
-        foregroundColor: colors.onPrimary,
-        label: translate('close_stations_panel-okay'),
-      },
-    ],
-  });
+  );
 }
 
 export interface NearbyOutcome {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PhoneNumberValue } from '../../widgets/general_purpose/phone_number';
+import type { PhoneNumberValue } from '../general_purpose/phone_number';
 
 /** What the registration pages may do to the flow's screen. */
 export interface RegisterFlow {

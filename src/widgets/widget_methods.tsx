@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { translate } from '../i18n';
-import type { InAppAlertActionOptions, InAppAlertOptions } from '../services/in_app_alert_service';
+import {
+  getWarningAlertOptions,
+  type InAppAlertActionOptions,
+  type InAppAlertOptions,
+} from '../services/in_app_alert_service';
 import { ThemeService } from '../services/theme_service';
-import { AlertHeaderAnimation } from '../widgets/alert_header_animation';
-import { type NavigationStack, Navigator, type PageTransition } from './navigation/navigator';
-import { HOME_PAGE_NAME } from './navigation/page_names';
-import { type NorvaneColorScheme, NorvaneColors } from './styling';
+import { type NavigationStack, Navigator, type PageTransition } from '../utils/navigation/navigator';
+import { HOME_PAGE_NAME } from '../utils/navigation/routes';
+import { type NorvaneColorScheme, NorvaneColors } from '../utils/styling';
+import { AlertHeaderAnimation } from './alert_header_animation';
 
 /** A snack bar to show: its kind picks the icon and the colour (the app's red or green). */
 export interface Snackbar {
@@ -89,29 +93,6 @@ export const redAlertAction = (label: string, onPressed: () => void): InAppAlert
   onPressed,
 });
 
-/** A warning on the primary colour, the warning animation above it by default; a newer alert takes its place. */
-export function getWarningAlertOptions(
-  colors: NorvaneColorScheme,
-  title: string,
-  message: string,
-  actions: readonly InAppAlertActionOptions[],
-  headerView: ReactNode = <AlertHeaderAnimation kind="warning" padding={12} />,
-): InAppAlertOptions {
-  return {
-    id: crypto.randomUUID(),
-    replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
-    headerView,
-    title,
-    titleColor: colors.onPrimary,
-    message,
-    messageColor: colors.tertiary,
-    showActions: true,
-    actions,
-  };
-}
-
 /** A question: an outlined button that only closes it (or runs `onCancel`), then the filled one. */
 export interface QuestionAlert {
   readonly title: string;
@@ -142,7 +123,13 @@ export function getQuestionAlertOptions(colors: NorvaneColorScheme, q: QuestionA
         onPressed: q.onConfirm,
       }
     : redAlertAction(q.confirm, q.onConfirm);
-  return getWarningAlertOptions(colors, q.title, q.message, [cancel, confirm], q.headerView);
+  return getWarningAlertOptions(
+    colors,
+    q.title,
+    q.message,
+    [cancel, confirm],
+    q.headerView ?? <AlertHeaderAnimation kind="warning" padding={12} />,
+  );
 }
 
 export interface DestructiveAlertTexts {
