@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PAGE_MESSAGE_TYPE } from '../../src/platform/page_message.ts';
 import { createApp } from './app.ts';
+import { RETURN_PAGE_SCRIPT } from './card_validation.ts';
 
 const app = createApp();
 const ROOT = 'http://x';
@@ -100,6 +102,16 @@ describe('3-D Secure card validation', () => {
     const failPage = await (await send(res.headers.get('Location') ?? '')).text();
     expect(failPage).toMatch(text);
     expect((await send(`/mobile-api/payment/card/${id}/`, { headers: auth })).status).toBe(404);
+  });
+
+  it('has both return pages post their address and text to the frame, as the app reads them', async () => {
+    const auth = await bearer();
+    expect(RETURN_PAGE_SCRIPT).toContain(`type: '${PAGE_MESSAGE_TYPE}'`);
+    for (const answer of ['approve', 'decline'] as const) {
+      const { id } = await addCard(auth);
+      const returnPage = await (await send((await bank(id, answer)).headers.get('Location') ?? '')).text();
+      expect(returnPage).toContain(RETURN_PAGE_SCRIPT);
+    }
   });
 
   it('fails only the next validation', async () => {

@@ -7,8 +7,6 @@ interface Props {
   url: string;
   /** The frame's accessible name. */
   title: string;
-  /** Whether the page keeps its own origin (its cookies and storage); the legal pages do not. */
-  sameOrigin?: boolean;
   backgroundColor?: string;
   testId?: string;
 }
@@ -31,19 +29,18 @@ export function isLoadableUrl(address: string, base: string = window.location.hr
  * An embedded page that can never navigate the app: on the web a sandboxed iframe without
  * `allow-top-navigation`; on Android the in-app browser, outside the app's document.
  */
-export function WebView({ url, title, sameOrigin = false, backgroundColor = '#FFFFFF', testId }: Props) {
+export function WebView({ url, title, backgroundColor = '#FFFFFF', testId }: Props) {
   if (!isLoadableUrl(url)) return <div style={{ ...FRAME_STYLE, backgroundColor }} data-testid={testId} />;
   if (isNative()) {
     return (
       <NativeWebView url={url} title={title} style={{ ...FRAME_STYLE, backgroundColor }} testId={testId} />
     );
   }
-  const sandbox = ['allow-scripts', 'allow-forms', ...(sameOrigin ? ['allow-same-origin'] : [])].join(' ');
   return (
     <iframe
       src={url}
       title={title}
-      sandbox={sandbox}
+      sandbox="allow-scripts allow-forms"
       referrerPolicy="no-referrer"
       style={{ ...FRAME_STYLE, backgroundColor }}
       data-testid={testId}
