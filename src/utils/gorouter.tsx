@@ -3,7 +3,9 @@ import { lazy, Suspense, useEffect } from 'react';
 import { matchRoutes } from 'react-router';
 import { appEvents } from '../platform/app_links';
 import { StationsScreen } from '../screens/stations/screen_stations';
+import { InAppAlertService } from '../services/in_app_alert_service';
 import { SecureStorageService, WALKTHROUGH_DONE_KEY } from '../services/secure_storage_service';
+import { UserAuthService } from '../services/user_auth_service';
 import { InAppAlertHost } from '../widgets/in_app_alert_host';
 import { SnackbarHost } from '../widgets/snackbar_host';
 import { ThemeHost } from '../widgets/theme_host';
@@ -12,6 +14,7 @@ import { DEEPLINK_PAGE_NAME } from './navigation/page_names';
 import { HomePage, PageStack } from './navigation/page_stack';
 import { bindAndroidBack, bindBrowserHistory, launchPath } from './navigation/system_back';
 import type { ThemeMode } from './theme_mode';
+import { getCriticalAuthErrorAlertOptions } from './widget_methods';
 
 // Ionic is set up with the router app, so that the start-up views load without it.
 setupIonicReact({ mode: 'md' });
@@ -130,6 +133,9 @@ export default function RouterApp({ savedThemeMode }: Props) {
         const path = pathOf(url);
         if (path !== undefined) void deeplinkRoute.go(path);
       }),
+      UserAuthService.instance.onSessionLost(() =>
+        InAppAlertService.instance.showAlertDialog(getCriticalAuthErrorAlertOptions()),
+      ),
     ];
     return () => {
       for (const f of unbind) f();
