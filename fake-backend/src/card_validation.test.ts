@@ -8,7 +8,11 @@ const ROOT = 'http://x';
 
 const send = (path: string, init: RequestInit = {}) => app.fetch(new Request(`${ROOT}${path}`, init));
 const control = (path: string, body?: unknown) =>
-  send(`/__control${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+  send(`/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
 
 async function bearer(): Promise<Record<string, string>> {
   const res = await send('/mobile-api/token/', {
@@ -139,7 +143,7 @@ describe('requests in flight', () => {
     const most = async () =>
       ((await (await send('/__control/in-flight')).json()) as Record<string, number>)[path];
     expect(await most()).toBe(2);
-    await send('/__control/in-flight', { method: 'DELETE' });
+    await send('/__control/in-flight', { method: 'DELETE', headers: { 'Content-Type': 'application/json' } });
     expect(await most()).toBeUndefined();
     await send(path, { headers: auth });
     expect(await most()).toBe(1);
