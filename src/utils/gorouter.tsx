@@ -9,6 +9,7 @@ import { UserAuthService } from '../services/user_auth_service';
 import { InAppAlertHost } from '../widgets/in_app_alert_host';
 import { SnackbarHost } from '../widgets/snackbar_host';
 import { ThemeHost } from '../widgets/theme_host';
+import { appLinkPath } from './app_link';
 import { type NavigationStack, Navigator } from './navigation/navigator';
 import { DEEPLINK_PAGE_NAME } from './navigation/page_names';
 import { HomePage, PageStack } from './navigation/page_stack';
@@ -107,14 +108,6 @@ export class DeeplinkRouter {
 
 export const deeplinkRoute = new DeeplinkRouter();
 
-function pathOf(url: string): string | undefined {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return undefined;
-  }
-}
-
 interface Props {
   savedThemeMode: ThemeMode;
 }
@@ -125,12 +118,12 @@ export default function RouterApp({ savedThemeMode }: Props) {
     // Read before the history binding rewrites the address.
     const opened = launchPath();
     const launchUrl = appEvents.launchUrl().catch(() => undefined);
-    deeplinkRoute.launch(launchUrl.then((url) => (url === undefined ? opened : pathOf(url))));
+    deeplinkRoute.launch(launchUrl.then((url) => (url === undefined ? opened : appLinkPath(url))));
     const unbind = [
       bindBrowserHistory(),
       bindAndroidBack(),
       appEvents.onAppUrlOpen((url) => {
-        const path = pathOf(url);
+        const path = appLinkPath(url);
         if (path !== undefined) void deeplinkRoute.go(path);
       }),
       UserAuthService.instance.onSessionLost(() =>
