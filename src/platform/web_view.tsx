@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { isLoopbackHttp } from './loopback_http';
 import { isNative } from './native';
 import { NativeWebView } from './web_view.native';
 
@@ -13,16 +14,19 @@ interface Props {
 
 const FRAME_STYLE: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0 };
 
-// http only for a development backend on this machine.
-export function isLoadableUrl(address: string, base: string = window.location.href): boolean {
+// http only for the fake backend on this machine, in builds made for it.
+export function isLoadableUrl(
+  address: string,
+  base: string = window.location.href,
+  fakeBackendBuild: boolean = __FAKE_BACKEND_BUILD__,
+): boolean {
   let url: URL;
   try {
     url = new URL(address, base);
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+  return url.protocol === 'https:' || isLoopbackHttp(url, fakeBackendBuild);
 }
 
 /**

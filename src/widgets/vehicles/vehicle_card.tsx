@@ -7,6 +7,7 @@ import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { RoundFlag } from '../general_purpose/round_flag';
 import { KelvoOutlinedButton } from '../kelvo_outlined_button';
+import { backendImageUrl } from '../maps/station_images';
 import styles from './vehicle_card.module.css';
 
 interface Props {
@@ -20,7 +21,8 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
   const colors = useThemeColors();
   const entry = vehicle.vehicle;
   const [pictureFailed, setPictureFailed] = useState(false);
-  const showPicture = entry !== undefined && !pictureFailed;
+  const picture = entry?.thumbnail === undefined ? undefined : backendImageUrl(entry.thumbnail);
+  const showPicture = entry !== undefined && picture !== undefined && !pictureFailed;
   return (
     <article
       className={styles.card}
@@ -34,7 +36,7 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
         {entry && <p className={styles.version}>{entry.name}</p>}
         <div className={styles.picture}>
           {showPicture ? (
-            <img src={entry.thumbnail ?? ''} alt="" onError={() => setPictureFailed(true)} />
+            <img src={picture} alt="" onError={() => setPictureFailed(true)} />
           ) : (
             <IonIcon
               icon={carSport}
