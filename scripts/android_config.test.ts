@@ -24,7 +24,9 @@ describe('the Android manifest', () => {
 
   it('shares files from the cache only', () => {
     const paths = xml('android/app/src/main/res/xml/file_paths.xml').documentElement;
-    expect([...paths.children].map((p) => [p.tagName, p.getAttribute('path')])).toEqual([['cache-path', '.']]);
+    expect([...paths.children].map((p) => [p.tagName, p.getAttribute('path')])).toEqual([
+      ['cache-path', '.'],
+    ]);
   });
 
   it('takes app links only as https://<deep-link host>/<one segment>', () => {
@@ -47,7 +49,9 @@ describe('the Android build', () => {
 
   it('fails with a message without a deep-link host, never falling back to another', () => {
     expect(gradle).not.toMatch(/'localhost'/);
-    expect(gradle).toMatch(/if \(deeplinkHost\.isEmpty\(\)\) \{\s+throw new GradleException\(\s+"No deep-link host/);
+    expect(gradle).toMatch(
+      /if \(deeplinkHost\.isEmpty\(\)\) \{\s+throw new GradleException\(\s+"No deep-link host/,
+    );
     expect(gradle).toContain('manifestPlaceholders = [deeplinkHost: deeplinkHost]');
   });
 
