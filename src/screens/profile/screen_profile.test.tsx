@@ -78,7 +78,9 @@ describe('ProfileScreen reading the account', () => {
     expect(
       screen.getByRole('progressbar', { name: translate('screen_profile-loadingAccount') }),
     ).toBeVisible();
-    expect(await screen.findByText('Deniz Yılmaz')).toBeVisible();
+    expect(
+      await screen.findByText((_, e) => e?.tagName === 'SPAN' && e.textContent === 'Deniz Yılmaz'),
+    ).toBeVisible();
     expect(screen.getByText('deniz@example.com')).toBeVisible();
     expect(screen.getByText('+905321234567')).toBeVisible();
     expect(badge()).toHaveTextContent('12');
@@ -92,7 +94,7 @@ describe('ProfileScreen reading the account', () => {
   ])('shows no badge for %s', async (_what, over) => {
     getAccountInfo.mockResolvedValue(account(over));
     renderProfile();
-    await screen.findByText('Deniz Yılmaz');
+    await screen.findByText((_, e) => e?.tagName === 'SPAN' && e.textContent === 'Deniz Yılmaz');
     expect(badge()).toBeNull();
   });
 
@@ -186,7 +188,9 @@ describe('ProfileScreen signed out', () => {
     expect(screen.queryByTestId('ProfileScreen-logout')).toBeNull();
 
     fireEvent.click(screen.getByTestId('ProfileScreen-login'));
-    expect(await screen.findByText('Deniz Yılmaz')).toBeVisible();
+    expect(
+      await screen.findByText((_, e) => e?.tagName === 'SPAN' && e.textContent === 'Deniz Yılmaz'),
+    ).toBeVisible();
     expect(screen.getByTestId('ProfileScreen-logout')).toBeVisible();
   });
 });
