@@ -157,8 +157,7 @@ test.describe('Adding a card', () => {
     await expect(
       alert(page).getByText('Kart doğrulanamadı: işlemi "Reddet" ile iptal ettiniz.', { exact: true }),
     ).toBeVisible();
-    // Chromium may report one refusal of an opaque-origin frame more than once.
-    expect([...new Set(refusedInFrame)]).toEqual([expect.stringContaining('Executing inline script')]);
+    expect(refusedInFrame).toEqual([expect.stringContaining('Executing inline script')]);
   });
 
   test('a page of the app’s origin that the bank’s chain reaches reads no storage, reaches no parent and keeps its sandbox', async ({
