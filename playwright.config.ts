@@ -40,6 +40,8 @@ export default defineConfig({
             '--disable-background-networking',
             '--disable-component-update',
             '--disable-sync',
+            // Sandboxed frames in a process of their own start loading before the test can reach them.
+            '--disable-features=IsolateSandboxedIframes',
           ],
         },
       },

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { createLogger, defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { contentSecurityPolicyPlugin, LOTTIE_DISPLAY_STYLE } from './scripts/content_security_policy.ts';
+import { isFakeBackendBuild } from './scripts/fake_backend_build.ts';
 import { qrWorkerFilePlugin } from './scripts/qr_worker_file.ts';
 import { DOCUMENT_GATE_SCRIPT } from './src/platform/html_document_gate.ts';
 
@@ -80,6 +81,7 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+      __FAKE_BACKEND_BUILD__: JSON.stringify(isFakeBackendBuild(env.VITE_BACKEND_BASE_URL ?? '')),
     },
     // Module workers, so that a worker's own code can load more of it on demand.
     worker: { format: 'es' },

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { redacted } from '../fake-backend/src/redaction';
 import { homePage, pageNamed, seedSecureStorage, tr } from './support/app';
 import { expect, test } from './support/backend';
 
@@ -109,7 +110,7 @@ test.describe('resetting a forgotten password', () => {
     expect(Object.fromEntries(new URLSearchParams(resets.at(-1)?.body))).toMatchObject({
       mobile_country_code: '90',
       mobile_number: '905321234567',
-      new_password: 'Yeni1234!',
+      new_password: redacted('Yeni1234!'),
     });
 
     await signIn(page, 'Demo1234!');

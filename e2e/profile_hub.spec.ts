@@ -206,9 +206,15 @@ test.describe('Profile hub', () => {
 
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText(tr('methods-sessionInvalid'))).toBeVisible();
+    await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: tr('methods-okay') }).tap();
     await expectSignedOutMap(page);
     expect(await readSecureStorage(page, 'refresh_token')).toBeNull();
+    expect(await readSecureStorage(page, 'access_token')).toBeNull();
+    // The refused renewal was the session's last: the profile, opened again, renews nothing.
+    await openProfile(page);
+    await expect(profile(page).getByTestId('ProfileScreen-login')).toBeVisible();
+    expect(await backend.requests('/mobile-api/token/refresh/')).toHaveLength(1);
   });
 
   test('support in the browser copies the number and says so', async ({ page, context }) => {

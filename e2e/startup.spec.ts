@@ -1,3 +1,4 @@
+import { redacted } from '../fake-backend/src/redaction';
 import { en, homePage, readSecureStorage, seedSecureStorage, tr } from './support/app';
 import { type Backend, expect, test } from './support/backend';
 
@@ -119,7 +120,8 @@ test.describe('Start-up with stored tokens', () => {
     await page.goto('/');
     await expect(homePage(page)).toBeVisible();
     const [renewal] = await backend.requests('/mobile-api/token/refresh/');
-    expect(renewal?.body).toBe(`refresh=${encodeURIComponent(pair.refresh)}`);
+    // The backend's log keeps a fingerprint of the token, never the token.
+    expect(new URLSearchParams(renewal?.body).get('refresh')).toBe(redacted(pair.refresh));
     await expect.poll(() => readSecureStorage(page, 'access_token')).not.toBe(pair.access);
     expect(await readSecureStorage(page, 'refresh_token')).toBe(pair.refresh);
     const stored = await readSecureStorage(page, 'access_token');

@@ -77,11 +77,12 @@ test.describe('Adding a card', () => {
     const frame = page.getByTestId('ValidateCardScreen-frame');
     await bankPageSettled(page);
     const sandbox = (await frame.getAttribute('sandbox')) ?? '';
-    expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
     await bankPage(page)
       .getByRole('button', { name: /Approve/ })
       .tap();
     await expect(page.getByTestId('ValidateCardScreen-loadingLayer')).toBeVisible();
+    expect(await frame.getAttribute('sandbox')).toBe(sandbox);
     await expect(page.getByTestId('SuccessSnackbar')).toContainText(
       tr('screen_validate_card-cardSuccessfullySaved'),
     );
@@ -156,6 +157,48 @@ test.describe('Adding a card', () => {
       alert(page).getByText('Kart doğrulanamadı: işlemi "Reddet" ile iptal ettiniz.', { exact: true }),
     ).toBeVisible();
     expect(refusedInFrame).toEqual([expect.stringContaining('Executing inline script')]);
+  });
+
+  test('a page of the app’s origin that the bank’s chain reaches reads no storage, reaches no parent and keeps its sandbox', async ({
+    page,
+    backend,
+  }) => {
+    await page.route(`**${CARDS_PATH}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const { id } = (await (await route.fetch()).json()) as { id: number };
+      const html = '<form method="post" action="/payment-provider/elsewhere/"></form>';
+      return route.fulfill({ json: { id, paytr_save_transaction_html: html } });
+    });
+    await page.context().route('**/payment-provider/elsewhere/', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<p id="found">nothing yet</p><script>
+          const found = [];
+          const attempt = (name, act) => {
+            try { found.push(name + ':' + String(act())); } catch (e) { found.push(name + ':' + e.name); }
+          };
+          attempt('storage', () => Object.keys(localStorage).join());
+          attempt('parent', () => parent.document.title);
+          attempt('frame', () => window.frameElement);
+          attempt('top', () => { top.location.href = 'https://example.com/'; return 'moved'; });
+          document.getElementById('found').textContent = found.join(' ');
+        </script>`,
+      }),
+    );
+    await openCreditCards(page, backend);
+    const appAddress = page.url();
+    await openAddCard(page);
+    await typeCard(page, VALID_CARD);
+    await cardFields(page).save.tap();
+
+    await expect(bankPage(page).locator('#found')).toHaveText(
+      'storage:SecurityError parent:SecurityError frame:null top:SecurityError',
+    );
+    expect(await page.getByTestId('ValidateCardScreen-frame').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms',
+    );
+    expect(page.url()).toBe(appAddress);
+    await expect(page.getByTestId('ValidateCardScreen')).toBeVisible();
   });
 
   test('the entry’s own rules stop a save with their messages and send nothing', async ({

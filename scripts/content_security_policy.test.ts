@@ -51,6 +51,7 @@ describe('the content security policy', () => {
     for (const name of ['connect-src', 'img-src', 'media-src', 'frame-src'])
       expect(d[name]).toContain(origin);
     expect(d['script-src']).not.toContain(origin);
+    expect(d['frame-src']).toEqual(['https:', origin]);
   });
 
   it('adds Google Maps only with a key, and never eval or any inline code', () => {

@@ -49,8 +49,9 @@ export function contentSecurityPolicy(s: PolicySettings): string {
     'font-src': ["'self'", ...(maps?.font ?? [])],
     'connect-src': ["'self'", ...backend, ...(maps?.connect ?? [])],
     'media-src': ["'self'", ...backend],
-    // The backend's pages and the payment provider's; http only where the backend is a development one.
-    'frame-src': ["'self'", 'https:', ...backend],
+    // Provider pages and the backend's, never the app itself: with a backend of its own the app's origin
+    // serves only the app. http only where the backend is a development one.
+    'frame-src': [...(backend.length === 0 ? ["'self'"] : []), 'https:', ...backend],
     'worker-src': ["'self'", ...(maps?.worker ?? [])],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

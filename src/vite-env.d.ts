@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** Made for the fake backend: plain http on loopback is let through for its pages. */
+declare const __FAKE_BACKEND_BUILD__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_BACKEND_BASE_URL?: string;

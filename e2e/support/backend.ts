@@ -81,7 +81,9 @@ export class Backend {
   }
 
   async resetInFlight(): Promise<void> {
-    await this.request.delete(`${BACKEND}/__control/in-flight`);
+    await this.request.delete(`${BACKEND}/__control/in-flight`, {
+      headers: { 'Content-Type': 'application/json' },
+    });
   }
 
   async requests(pathPrefix?: string): Promise<LoggedRequest[]> {

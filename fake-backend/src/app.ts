@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import { cardValidationPages } from './card_validation.ts';
 import { chaosControl, injectChaos } from './chaos.ts';
+import { controlGuard, hostGuard } from './dev_guard.ts';
 import { json } from './http.ts';
 import { countInFlight } from './in_flight.ts';
+import { redactBody, redactHeaders } from './redaction.ts';
 import { account } from './routes/account.ts';
 import { areas } from './routes/areas.ts';
 import { charge } from './routes/charge.ts';
@@ -24,9 +26,12 @@ import { state } from './state.ts';
 const API = '/mobile-api';
 const LOG_LIMIT = 2000;
 
-export function createApp(): Hono {
+/** `hosts`: the Host values it answers (the address it listens on); tests that call it directly give none. */
+export function createApp(hosts?: readonly string[]): Hono {
   const app = new Hono({ strict: true });
 
+  if (hosts) app.use('*', hostGuard(hosts));
+  app.use('/__control/*', controlGuard);
   app.route('/__control', control);
   app.route('/__control', chargeControl);
   app.route('/__control', slowPathsControl);
@@ -42,8 +47,8 @@ export function createApp(): Hono {
       method: c.req.method,
       path: url.pathname,
       query: url.search,
-      headers: Object.fromEntries(c.req.raw.headers),
-      body,
+      headers: redactHeaders(c.req.raw.headers),
+      body: redactBody(body, c.req.header('Content-Type')),
     });
     if (state.requests.length > LOG_LIMIT) state.requests.splice(0, state.requests.length - LOG_LIMIT);
 

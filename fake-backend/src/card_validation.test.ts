@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PAGE_MESSAGE_TYPE } from '../../src/platform/page_message.ts';
 import { createApp } from './app.ts';
+import { RETURN_PAGE_SCRIPT } from './card_validation.ts';
 
 const app = createApp();
 const ROOT = 'http://x';
 
 const send = (path: string, init: RequestInit = {}) => app.fetch(new Request(`${ROOT}${path}`, init));
 const control = (path: string, body?: unknown) =>
-  send(`/__control${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+  send(`/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
 
 async function bearer(): Promise<Record<string, string>> {
   const res = await send('/mobile-api/token/', {
@@ -102,6 +108,16 @@ describe('3-D Secure card validation', () => {
     expect((await send(`/mobile-api/payment/card/${id}/`, { headers: auth })).status).toBe(404);
   });
 
+  it('has both return pages post their address and text to the frame, as the app reads them', async () => {
+    const auth = await bearer();
+    expect(RETURN_PAGE_SCRIPT).toContain(`type: '${PAGE_MESSAGE_TYPE}'`);
+    for (const answer of ['approve', 'decline'] as const) {
+      const { id } = await addCard(auth);
+      const returnPage = await (await send((await bank(id, answer)).headers.get('Location') ?? '')).text();
+      expect(returnPage).toContain(RETURN_PAGE_SCRIPT);
+    }
+  });
+
   it('fails only the next validation', async () => {
     const auth = await bearer();
     await control('/card-validation', { failNext: 'Hayır.' });
@@ -127,7 +143,7 @@ describe('requests in flight', () => {
     const most = async () =>
       ((await (await send('/__control/in-flight')).json()) as Record<string, number>)[path];
     expect(await most()).toBe(2);
-    await send('/__control/in-flight', { method: 'DELETE' });
+    await send('/__control/in-flight', { method: 'DELETE', headers: { 'Content-Type': 'application/json' } });
     expect(await most()).toBeUndefined();
     await send(path, { headers: auth });
     expect(await most()).toBe(1);

@@ -41,6 +41,13 @@ const escapeHtml = (v: string) =>
 
 const html = (c: Context, body: string, status = 200) => text(c, body, status, 'text/html; charset=utf-8');
 
+/**
+ * The provider's return pages tell the app's frame where they are and what they say: the frame keeps no
+ * origin in common with them, so the app cannot read either itself.
+ */
+export const RETURN_PAGE_SCRIPT =
+  "<script>parent.postMessage({ type: 'norvane-page-loaded', url: location.href, text: document.body.innerText }, '*');</script>";
+
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}button{display:block;width:100%;margin:16px 0;padding:14px;border:0;border-radius:8px;font-size:16px;color:#fff}</style></head><body>${body}</body></html>`;
@@ -110,7 +117,7 @@ cardValidationPages.post(`${BANK}/:id{[0-9]+}/:answer{approve|decline}/`, (c) =>
 });
 
 cardValidationPages.get(`${RETURN}/:id{[0-9]+}/paytr_response_mobile/`, (c) =>
-  html(c, page('3D Secure', '<p>Kartınız doğrulandı. / Your card was verified.</p>')),
+  html(c, page('3D Secure', `<p>Kartınız doğrulandı. / Your card was verified.</p>${RETURN_PAGE_SCRIPT}`)),
 );
 
 cardValidationPages.get(`${RETURN}/:id{[0-9]+}/paytr_response_mobile_fail/`, (c) => {
@@ -121,7 +128,7 @@ cardValidationPages.get(`${RETURN}/:id{[0-9]+}/paytr_response_mobile_fail/`, (c)
       'Kart doğrulanamadı. Bankanız işlemi onaylamadı.',
       'The card could not be verified: your bank declined.',
     );
-  return html(c, page('3D Secure', `<p>${escapeHtml(reason)}</p>`));
+  return html(c, page('3D Secure', `<p>${escapeHtml(reason)}</p>${RETURN_PAGE_SCRIPT}`));
 });
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>

@@ -7,7 +7,13 @@ const app = createApp();
 const ROOT = 'http://x';
 
 const control = (path: string, body: unknown = {}) =>
-  app.fetch(new Request(`${ROOT}/__control${path}`, { method: 'POST', body: JSON.stringify(body) }));
+  app.fetch(
+    new Request(`${ROOT}/__control${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
 
 async function accessToken(): Promise<string> {
   const res = await control('/tokens');

@@ -15,7 +15,11 @@ async function call<T = Obj>(path: string, init: RequestInit = {}): Promise<{ st
 }
 
 const control = (path: string, body: unknown = {}) =>
-  call(`/__control${path}`, { method: 'POST', body: JSON.stringify(body) });
+  call(`/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 let auth: Record<string, string> = {};
 
@@ -55,7 +59,11 @@ let unsubscribe: () => void = () => undefined;
 beforeEach(async () => {
   await control('/reset');
   await control('/charge/speed', { speed: 0 });
-  const { body } = await call<{ access: string }>('/__control/tokens', { method: 'POST', body: '{}' });
+  const { body } = await call<{ access: string }>('/__control/tokens', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   auth = { Authorization: `Bearer ${body.access}` };
   await formPost('/account/notify/', { token: 'sim-token', device_id: 'sim-device' });
   pushed = [];
@@ -221,7 +229,7 @@ describe('a charge started in a given status', () => {
 
 describe('slowed paths', () => {
   it('hold their answers back, so that requests of one path overlap', async () => {
-    await call('/__control/in-flight', { method: 'DELETE' });
+    await call('/__control/in-flight', { method: 'DELETE', headers: { 'Content-Type': 'application/json' } });
     await control('/slow', { prefix: '/mobile-api/system/now/', ms: 30 });
     await Promise.all([call('/mobile-api/system/now/'), call('/mobile-api/system/now/')]);
     await call('/mobile-api/app/country/');

@@ -98,13 +98,19 @@ describe('records of the demo user', () => {
 describe('requests in flight', () => {
   it('records the most answered at once per path, until reset', async () => {
     const headers = await bearer();
-    await call(`${ROOT}/__control/in-flight`, { method: 'DELETE' });
+    await call(`${ROOT}/__control/in-flight`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
     await Promise.all([1, 2, 3].map(async () => app.fetch(new Request(`${API}/invoice/`, { headers }))));
     await app.fetch(new Request(`${API}/payment/card/`, { headers }));
     const { body } = await call<Record<string, number>>(`${ROOT}/__control/in-flight`);
     expect(body['/mobile-api/invoice/']).toBe(3);
     expect(body['/mobile-api/payment/card/']).toBe(1);
-    await call(`${ROOT}/__control/in-flight`, { method: 'DELETE' });
+    await call(`${ROOT}/__control/in-flight`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect((await call(`${ROOT}/__control/in-flight`)).body).toEqual({});
   });
 });

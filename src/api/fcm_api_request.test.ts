@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { redacted } from '../../fake-backend/src/redaction';
 import { FORM, seenAs, settle, withFakeBackend } from '../test/backend_harness';
 import { MinorException } from '../utils/custom_classes';
 import { FcmApiRequest } from './fcm_api_request';
@@ -12,7 +13,7 @@ describe('FcmApiRequest', () => {
       method: 'POST',
       path: '/account/notify/',
       contentType: FORM,
-      body: { token: 'push-token', device_id: 'device-1' },
+      body: { token: redacted('push-token'), device_id: 'device-1' },
       authorized: true,
     });
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { redacted } from '../../fake-backend/src/redaction';
 import { OTP_CODE } from '../../fake-backend/src/routes/registration';
 import { DEMO_USER } from '../../fake-backend/src/seed/users';
 import { AppCountry } from '../models/app_country';
@@ -53,7 +54,7 @@ describe('UserAuthApiRequest', () => {
         method: 'POST',
         path: '/token/',
         contentType: FORM,
-        body: { username: '905321234567', password: 'secret' },
+        body: { username: '905321234567', password: redacted('secret') },
         authorized: false,
       },
     ],
@@ -64,7 +65,7 @@ describe('UserAuthApiRequest', () => {
         method: 'POST',
         path: '/token/refresh/',
         contentType: FORM,
-        body: { refresh: 'r.e.f' },
+        body: { refresh: redacted('r.e.f') },
         authorized: true,
       },
     ],
@@ -89,8 +90,8 @@ describe('UserAuthApiRequest', () => {
         body: {
           mobile_country_code: '90',
           mobile_number: '905321234567',
-          password_reset_token: 'tok',
-          new_password: 'Yeni12345',
+          password_reset_token: redacted('tok'),
+          new_password: redacted('Yeni12345'),
         },
         authorized: false,
       },

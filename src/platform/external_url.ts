@@ -1,10 +1,10 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { isLoopbackHttp } from './loopback_http';
 import { isNative } from './native';
 
-// Only https leaves the app (plain http only towards a backend on loopback, for development).
+// Only https leaves the app (plain http only towards the fake backend, in builds made for it).
 function allowed(url: URL): boolean {
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+  return url.protocol === 'https:' || isLoopbackHttp(url);
 }
 
 /** Opens an address in an external application; false when it is refused or nothing opened it. */

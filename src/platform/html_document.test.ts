@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { firstFormSubmission, withReadyMessage } from './html_document';
-import { DOCUMENT_GATE_SCRIPT, DOCUMENT_READY_MESSAGE } from './html_document_gate';
+import { firstFormSubmission, withDocumentGate } from './html_document';
+import { DOCUMENT_GATE_SCRIPT } from './html_document_gate';
 
 const PAGE = `<!doctype html><html><head><title>3D</title></head><body>
 <form id="f" method="post" action="/bank-3ds/7/">
@@ -11,24 +11,23 @@ const PAGE = `<!doctype html><html><head><title>3D</title></head><body>
 <textarea name="text">çok</textarea></form>
 <script>document.getElementById('f').submit();</script></body></html>`;
 
-describe('withReadyMessage', () => {
+describe('withDocumentGate', () => {
   it('puts the gate first, after the doctype, and leaves the page itself as it came', () => {
-    expect(withReadyMessage(PAGE)).toBe(
+    expect(withDocumentGate(PAGE)).toBe(
       `<!doctype html><script>${DOCUMENT_GATE_SCRIPT}</script>${PAGE.slice('<!doctype html>'.length)}`,
     );
-    expect(withReadyMessage('<p>yalnız</p>')).toBe(`<script>${DOCUMENT_GATE_SCRIPT}</script><p>yalnız</p>`);
-    expect(DOCUMENT_GATE_SCRIPT).toContain(DOCUMENT_READY_MESSAGE);
+    expect(withDocumentGate('<p>yalnız</p>')).toBe(`<script>${DOCUMENT_GATE_SCRIPT}</script><p>yalnız</p>`);
   });
 
   it('gives the style elements the nonce of the page’s policy, where it has one', () => {
     const page = '<head><style>p{color:red}</style><STYLE media="print">p{}</STYLE><styles></styles></head>';
-    expect(withReadyMessage(page)).toContain(page);
+    expect(withDocumentGate(page)).toContain(page);
     const nonce = document.createElement('meta');
     nonce.name = 'csp-nonce';
     nonce.content = 'n0nce';
     document.head.append(nonce);
     try {
-      expect(withReadyMessage(page)).toContain(
+      expect(withDocumentGate(page)).toContain(
         '<head><style nonce="n0nce">p{color:red}</style><style nonce="n0nce" media="print">p{}</STYLE><styles></styles></head>',
       );
     } finally {

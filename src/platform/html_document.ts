@@ -6,7 +6,7 @@ import { styleNonce } from './style_nonce';
  * its style elements with the app's style nonce so that it keeps its look. It is changed as text, not parsed
  * here: parsing it in the app's document would have the policy refuse its styles there.
  */
-export function withReadyMessage(html: string): string {
+export function withDocumentGate(html: string): string {
   const nonce = styleNonce();
   const styled = nonce === undefined ? html : html.replace(/<style(?=[\s>])/gi, `<style nonce="${nonce}"`);
   return styled.replace(

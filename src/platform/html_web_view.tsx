@@ -1,8 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { withReadyMessage } from './html_document';
-import { DOCUMENT_GO_MESSAGE, DOCUMENT_READY_MESSAGE } from './html_document_gate';
+import { withDocumentGate } from './html_document';
 import { type InAppBrowserPage, openInAppBrowserPage } from './in_app_browser_page';
 import { isNative } from './native';
+import { readPageMessage } from './page_message';
 
 /** What the app may ask of the page shown. */
 export interface HtmlPageHandle {
@@ -16,7 +16,7 @@ interface Props {
   /** The view's accessible name. */
   title: string;
   testId?: string;
-  /** A page has finished loading at this address; addresses of other sites' pages are never known. */
+  /** A page has finished loading at this address, as far as the page itself tells. */
   onPageFinished: (url: string) => void;
   /** Android: the user closed the in-app browser by its own button. */
   onClosed: () => void;
@@ -27,6 +27,7 @@ interface Props {
   ref?: Ref<HtmlPageHandle>;
 }
 
+// Never the app's origin nor the top window, whichever page the document leads to.
 const SANDBOX = 'allow-scripts allow-forms';
 const FRAME_STYLE = {
   display: 'block',
@@ -36,71 +37,43 @@ const FRAME_STYLE = {
   backgroundColor: '#FFFFFF',
 };
 
-/** The frame's address, when the page in it is of the app's own origin; none otherwise. */
-function readableAddress(frame: HTMLIFrameElement | null): string | undefined {
-  try {
-    return frame?.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The web: a sandboxed frame that can never navigate the app. The handed-over document itself runs
- * without the app's origin; once it has started, the pages it leads to keep theirs, so that the app
- * can read the address and the text of its backend's own pages (served through the app's origin).
+ * The web: a sandboxed frame that can never navigate the app nor act with its origin. A page's address and
+ * text are known only from the message it posts to its parent; other pages stay unread.
  */
 function HtmlPageFrame({ html, title, testId, onPageFinished, ref }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [pagesKeepOrigin, setPagesKeepOrigin] = useState(false);
-  const srcDoc = useMemo(() => withReadyMessage(html), [html]);
+  const pageText = useRef<string | undefined>(undefined);
+  const srcDoc = useMemo(() => withDocumentGate(html), [html]);
   const latest = useRef(onPageFinished);
   useEffect(() => {
     latest.current = onPageFinished;
   });
 
   useEffect(() => {
-    // A change of the sandbox takes effect at the frame's next navigation, so the document stays without it.
     const onMessage = (e: MessageEvent) => {
-      if (e.source === frame.current?.contentWindow && e.data === DOCUMENT_READY_MESSAGE)
-        setPagesKeepOrigin(true);
+      const framed = frame.current?.contentWindow;
+      if (!framed || e.source !== framed) return;
+      const page = readPageMessage(e.data);
+      if (!page) return;
+      pageText.current = page.text;
+      latest.current(page.url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  // The new sandbox is on the frame now: the document's held form may go.
-  useEffect(() => {
-    if (pagesKeepOrigin) frame.current?.contentWindow?.postMessage(DOCUMENT_GO_MESSAGE, '*');
-  }, [pagesKeepOrigin]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      readPageText: () => {
-        try {
-          return Promise.resolve(frame.current?.contentDocument?.body?.innerText);
-        } catch {
-          return Promise.resolve(undefined);
-        }
-      },
-    }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ readPageText: () => Promise.resolve(pageText.current) }), []);
 
   return (
     <iframe
       ref={frame}
       srcDoc={srcDoc}
       title={title}
-      sandbox={pagesKeepOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX}
+      sandbox={SANDBOX}
       referrerPolicy="no-referrer"
       style={FRAME_STYLE}
       data-testid={testId}
-      onLoad={() => {
-        const url = readableAddress(frame.current);
-        if (url !== undefined && url !== 'about:srcdoc') latest.current(url);
-      }}
     />
   );
 }

@@ -54,6 +54,8 @@ export async function openInAppBrowserPage(
     url,
     title,
     backgroundColor: BackgroundColor.WHITE,
+    // No page of the bank's chain may start another app through an intent: or custom-scheme link.
+    preventDeeplink: true,
     ...(submission.method === 'POST'
       ? {
           method: 'POST',

@@ -17,6 +17,12 @@ describe('isLoadableUrl', () => {
     expect(isLoadableUrl(address, APP)).toBe(loadable);
   });
 
+  it('refuses loopback http in a build not made for the fake backend', () => {
+    expect(isLoadableUrl('http://127.0.0.1:8787/payment-provider/pay/1/', APP, false)).toBe(false);
+    expect(isLoadableUrl('/agreements/privacy-policy/', APP, false)).toBe(false);
+    expect(isLoadableUrl('https://pay.example.com/p/1/', APP, false)).toBe(true);
+  });
+
   it('refuses a relative address inside an app served from a remote http host', () => {
     expect(isLoadableUrl('/agreements/terms-of-use/', 'http://app.example.com/')).toBe(false);
   });

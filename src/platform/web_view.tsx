@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { isLoopbackHttp } from './loopback_http';
 import { isNative } from './native';
 import { NativeWebView } from './web_view.native';
 
@@ -7,43 +8,43 @@ interface Props {
   url: string;
   /** The frame's accessible name. */
   title: string;
-  /** Whether the page keeps its own origin (its cookies and storage); the legal pages do not. */
-  sameOrigin?: boolean;
   backgroundColor?: string;
   testId?: string;
 }
 
 const FRAME_STYLE: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0 };
 
-// http only for a development backend on this machine.
-export function isLoadableUrl(address: string, base: string = window.location.href): boolean {
+// http only for the fake backend on this machine, in builds made for it.
+export function isLoadableUrl(
+  address: string,
+  base: string = window.location.href,
+  fakeBackendBuild: boolean = __FAKE_BACKEND_BUILD__,
+): boolean {
   let url: URL;
   try {
     url = new URL(address, base);
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+  return url.protocol === 'https:' || isLoopbackHttp(url, fakeBackendBuild);
 }
 
 /**
  * An embedded page that can never navigate the app: on the web a sandboxed iframe without
  * `allow-top-navigation`; on Android the in-app browser, outside the app's document.
  */
-export function WebView({ url, title, sameOrigin = false, backgroundColor = '#FFFFFF', testId }: Props) {
+export function WebView({ url, title, backgroundColor = '#FFFFFF', testId }: Props) {
   if (!isLoadableUrl(url)) return <div style={{ ...FRAME_STYLE, backgroundColor }} data-testid={testId} />;
   if (isNative()) {
     return (
       <NativeWebView url={url} title={title} style={{ ...FRAME_STYLE, backgroundColor }} testId={testId} />
     );
   }
-  const sandbox = ['allow-scripts', 'allow-forms', ...(sameOrigin ? ['allow-same-origin'] : [])].join(' ');
   return (
     <iframe
       src={url}
       title={title}
-      sandbox={sandbox}
+      sandbox="allow-scripts allow-forms"
       referrerPolicy="no-referrer"
       style={{ ...FRAME_STYLE, backgroundColor }}
       data-testid={testId}

@@ -1,9 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ChargeRequest } from '../models/charge_request';
 import { UserAuth } from '../models/user_auth';
 import { memorySecureStore } from '../platform/secure_storage';
 import { fakeJwt } from '../test/jwt';
+import { chargeRequestJson } from '../test/model_fixtures';
 import { CriticalAuthException, MinorException } from '../utils/custom_classes';
-import { createAppStore, isLoggedInProvider, userAuthProvider } from '../utils/providers';
+import {
+  chargeRequestProvider,
+  createAppStore,
+  isLoggedInProvider,
+  unpaidChargeRequestsProvider,
+  userAuthProvider,
+} from '../utils/providers';
 import { SecureStorageService } from './secure_storage_service';
 import { isTokenExpired, UserAuthService } from './user_auth_service';
 
@@ -184,5 +192,114 @@ describe('sign-in and clearing', () => {
     expect(await service.clearJwtTokens()).toBe(false);
     expect(store.get(isLoggedInProvider)).toBe(false);
     expect([...disk.values.keys()]).toEqual(['refresh_token']);
+  });
+});
+
+describe('one renewal at a time, and a refused one ends the session once', () => {
+  /** Signed in with a charge going and a debt, renewals answered only when the test says so. */
+  function signedIn(stored: Record<string, string> = { refresh_token: valid, access_token: expired }) {
+    const answers: ((answer: () => Promise<string | undefined>) => void)[] = [];
+    const refreshAuthToken = vi.fn(
+      () =>
+        new Promise<string | undefined>((resolve, reject) => {
+          answers.push((answer) => void answer().then(resolve, reject));
+        }),
+    );
+    const ctx = setup(stored, { refreshAuthToken });
+    const request = ChargeRequest.fromJson(chargeRequestJson());
+    ctx.store.set(userAuthProvider, new UserAuth(valid, expired));
+    ctx.store.set(chargeRequestProvider, request);
+    ctx.store.set(unpaidChargeRequestsProvider, [request]);
+    const lost = vi.fn();
+    ctx.service.onSessionLost(lost);
+    const answer = (a: () => Promise<string | undefined>) => answers.shift()?.(a);
+    return { ...ctx, refreshAuthToken, lost, answer };
+  }
+  const refused = () => Promise.reject(new MinorException('Token is invalid or expired', 401));
+  const outcomes = (renewals: Promise<string | undefined>[]) =>
+    Promise.all(renewals.map((r) => r.catch((e: unknown) => e)));
+
+  it('has a burst of renewals wait for one request, and asks afresh once it has settled', async () => {
+    const { service, refreshAuthToken, answer } = signedIn();
+    const burst = Array.from({ length: 23 }, () => service.refreshJwtToken());
+    await vi.waitFor(() => expect(refreshAuthToken).toHaveBeenCalledOnce());
+    answer(() => Promise.resolve('renewed-access'));
+    expect(await Promise.all(burst)).toEqual(Array(23).fill('renewed-access'));
+    const next = service.refreshJwtToken();
+    await vi.waitFor(() => expect(refreshAuthToken).toHaveBeenCalledTimes(2));
+    answer(() => Promise.resolve('again'));
+    expect(await next).toBe('again');
+  });
+
+  it('ends the session once on a 401: pair deleted, holders emptied, told once, no renewal again', async () => {
+    const { service, store, disk, refreshAuthToken, lost, answer } = signedIn();
+    const burst = Array.from({ length: 5 }, () => service.refreshJwtToken());
+    await vi.waitFor(() => expect(refreshAuthToken).toHaveBeenCalledOnce());
+    answer(refused);
+    const later = [service.refreshJwtToken(), service.refreshJwtToken()];
+    for (const e of await outcomes([...burst, ...later])) expect(e).toBeInstanceOf(CriticalAuthException);
+    await expect(service.refreshJwtToken()).rejects.toBeInstanceOf(CriticalAuthException);
+    expect(refreshAuthToken).toHaveBeenCalledOnce();
+    expect(lost).toHaveBeenCalledOnce();
+    expect(disk.size).toBe(0);
+    expect(store.get(isLoggedInProvider)).toBe(false);
+    expect(store.get(chargeRequestProvider)).toBeUndefined();
+    expect(store.get(unpaidChargeRequestsProvider)).toEqual([]);
+  });
+
+  it.each([
+    ['no', {}],
+    ['an expired', { refresh_token: expired }],
+    ['a malformed', { refresh_token: 'not-a-token' }],
+  ])('ends the session once with %s refresh token, asking nothing', async (_case, stored) => {
+    const { service, store, refreshAuthToken, lost } = signedIn({ ...stored, access_token: expired });
+    const tries = await outcomes([service.refreshJwtToken(), service.refreshJwtToken()]);
+    await expect(service.refreshJwtToken()).rejects.toBeInstanceOf(CriticalAuthException);
+    for (const e of tries) expect(e).toBeInstanceOf(CriticalAuthException);
+    expect(refreshAuthToken).not.toHaveBeenCalled();
+    expect(lost).toHaveBeenCalledOnce();
+    expect(store.get(userAuthProvider)).toBeUndefined();
+  });
+
+  it('renews again after the next sign-in, and tells of that session’s end too', async () => {
+    const { service, refreshAuthToken, lost, answer } = signedIn();
+    const first = service.refreshJwtToken();
+    await vi.waitFor(() => expect(refreshAuthToken).toHaveBeenCalledOnce());
+    answer(refused);
+    await expect(first).rejects.toBeInstanceOf(CriticalAuthException);
+    await service.setJwtTokens('905321234567', 'secret');
+    const second = service.refreshJwtToken();
+    await vi.waitFor(() => expect(refreshAuthToken).toHaveBeenCalledTimes(2));
+    answer(refused);
+    await expect(second).rejects.toBeInstanceOf(CriticalAuthException);
+    expect(lost).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends nothing when the refusal comes for a session already replaced by a new sign-in', async () => {
+    const { service, store, disk, refreshAuthToken, lost, answer } = signedIn();
+    const stale = service.refreshJwtToken();
+    await vi.waitFor(() => expect(refreshAuthToken).toHaveBeenCalledOnce());
+    const fresh = fakeJwt(7200);
+    await service.clearJwtTokens();
+    store.set(userAuthProvider, new UserAuth(fresh, 'fresh-access'));
+    disk.set('refresh_token', fresh);
+    answer(refused);
+    expect(await stale).toBeUndefined();
+    expect(lost).not.toHaveBeenCalled();
+    expect(store.get(userAuthProvider)).toEqual(new UserAuth(fresh, 'fresh-access'));
+    expect(disk.get('refresh_token')).toBe(fresh);
+  });
+
+  it('shows no alert for a refusal at start-up, when no session is held yet', async () => {
+    const { service, store, disk } = setup(
+      { refresh_token: valid, access_token: expired },
+      { refreshAuthToken: refused },
+    );
+    const lost = vi.fn();
+    service.onSessionLost(lost);
+    await service.checkJwtTokens();
+    expect(lost).not.toHaveBeenCalled();
+    expect(store.get(isLoggedInProvider)).toBe(false);
+    expect(disk.size).toBe(0);
   });
 });

@@ -73,7 +73,9 @@ export function withFakeBackend() {
   const app = createApp();
   let breaches: string[] = [];
   const control = async (path: string, method = 'GET', body?: unknown): Promise<unknown> => {
-    const init: RequestInit = body === undefined ? { method } : { method, body: JSON.stringify(body) };
+    const headers = { 'Content-Type': 'application/json' };
+    const init: RequestInit =
+      body === undefined ? { method, headers } : { method, headers, body: JSON.stringify(body) };
     const res = await app.fetch(new Request(`http://backend.test/__control${path}`, init));
     return res.json();
   };

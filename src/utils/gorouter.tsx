@@ -4,10 +4,14 @@ import { matchRoutes } from 'react-router';
 import { appEvents } from '../platform/app_links';
 import { routeTable } from '../screens/route_table';
 import { StationsScreen } from '../screens/stations/screen_stations';
+import { InAppAlertService } from '../services/in_app_alert_service';
 import { SecureStorageService, WALKTHROUGH_DONE_KEY } from '../services/secure_storage_service';
+import { UserAuthService } from '../services/user_auth_service';
 import { InAppAlertHost } from '../widgets/in_app_alert_host';
 import { SnackbarHost } from '../widgets/snackbar_host';
 import { ThemeHost } from '../widgets/theme_host';
+import { getCriticalAuthErrorAlertOptions } from '../widgets/widget_methods';
+import { appLinkPath } from './app_link';
 import { type NavigationStack, Navigator } from './navigation/navigator';
 import { registerRoutes } from './navigation/open_page';
 import { HomePage, PageStack } from './navigation/page_stack';
@@ -107,14 +111,6 @@ export class DeeplinkRouter {
 
 export const deeplinkRoute = new DeeplinkRouter();
 
-function pathOf(url: string): string | undefined {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return undefined;
-  }
-}
-
 interface Props {
   savedThemeMode: ThemeMode;
 }
@@ -125,14 +121,17 @@ export default function RouterApp({ savedThemeMode }: Props) {
     // Read before the history binding rewrites the address.
     const opened = launchPath();
     const launchUrl = appEvents.launchUrl().catch(() => undefined);
-    deeplinkRoute.launch(launchUrl.then((url) => (url === undefined ? opened : pathOf(url))));
+    deeplinkRoute.launch(launchUrl.then((url) => (url === undefined ? opened : appLinkPath(url))));
     const unbind = [
       bindBrowserHistory(),
       bindAndroidBack(),
       appEvents.onAppUrlOpen((url) => {
-        const path = pathOf(url);
+        const path = appLinkPath(url);
         if (path !== undefined) void deeplinkRoute.go(path);
       }),
+      UserAuthService.instance.onSessionLost(() =>
+        InAppAlertService.instance.showAlertDialog(getCriticalAuthErrorAlertOptions()),
+      ),
     ];
     return () => {
       for (const f of unbind) f();

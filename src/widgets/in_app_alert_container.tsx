@@ -57,7 +57,7 @@ export function InAppAlertContainer({ options }: { options: InAppAlertOptions })
       <h2 className={styles.title} style={{ color: options.titleColor }}>
         {options.title}
       </h2>
-      <p className={styles.message} style={{ color: options.messageColor }}>
+      <p className={styles.message} style={{ color: options.messageColor }} dir="auto">
         {options.message}
       </p>
       {options.showActions && (

@@ -3,19 +3,11 @@ import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountApiRequest } from '../../api/account_api_request';
 import { initTranslations, translate } from '../../i18n';
-import { ChargeRequest } from '../../models/charge_request';
 import { UserAuth } from '../../models/user_auth';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { UserAuthService } from '../../services/user_auth_service';
-import { chargeRequestJson } from '../../test/model_fixtures';
 import { CriticalAuthException, MajorException, MinorException } from '../../utils/custom_classes';
-import {
-  type AppStore,
-  chargeRequestProvider,
-  createAppStore,
-  unpaidChargeRequestsProvider,
-  userAuthProvider,
-} from '../../utils/providers';
+import { type AppStore, createAppStore, userAuthProvider } from '../../utils/providers';
 import { ThemeHost } from '../../widgets/theme_host';
 import { snackbarMessenger } from '../../widgets/widget_methods';
 import { ProfileScreen } from './screen_profile';
@@ -44,7 +36,7 @@ let store: AppStore;
 const getAccountInfo = vi.spyOn(AccountApiRequest, 'getAccountInfo');
 const getTermsOfUseStatus = vi.spyOn(AccountApiRequest, 'getTermsOfUseStatus');
 const showSnackbar = vi.spyOn(snackbarMessenger, 'show');
-const showAlert = vi.spyOn(InAppAlertService.instance, 'showAlertDialog').mockImplementation(() => undefined);
+vi.spyOn(InAppAlertService.instance, 'showAlertDialog').mockImplementation(() => undefined);
 
 beforeAll(async () => {
   await initTranslations();
@@ -81,7 +73,9 @@ describe('ProfileScreen reading the account', () => {
     expect(
       screen.getByRole('progressbar', { name: translate('screen_profile-loadingAccount') }),
     ).toBeVisible();
-    expect(await screen.findByText('Deniz Yılmaz')).toBeVisible();
+    expect(
+      await screen.findByText((_, e) => e?.tagName === 'SPAN' && e.textContent === 'Deniz Yılmaz'),
+    ).toBeVisible();
     expect(screen.getByText('deniz@example.com')).toBeVisible();
     expect(screen.getByText('+905321234567')).toBeVisible();
     expect(badge()).toHaveTextContent('12');
@@ -95,7 +89,7 @@ describe('ProfileScreen reading the account', () => {
   ])('shows no badge for %s', async (_what, over) => {
     getAccountInfo.mockResolvedValue(account(over));
     renderProfile();
-    await screen.findByText('Deniz Yılmaz');
+    await screen.findByText((_, e) => e?.tagName === 'SPAN' && e.textContent === 'Deniz Yılmaz');
     expect(badge()).toBeNull();
   });
 
@@ -136,23 +130,16 @@ describe('ProfileScreen reading the account', () => {
     expect(screen.getByRole('progressbar')).toBeVisible();
   });
 
-  it('ends a lost session: tokens and both charge holders cleared, the expired alert shown', async () => {
-    const request = ChargeRequest.fromJson(chargeRequestJson());
-    store.set(chargeRequestProvider, request);
-    store.set(unpaidChargeRequestsProvider, [request]);
-    const clear = vi.spyOn(UserAuthService.instance, 'clearJwtTokens').mockImplementation(() => {
+  it('has the token service end a lost session, and shows the sign-in row without checking the terms', async () => {
+    const end = vi.spyOn(UserAuthService.instance, 'endLostSession').mockImplementation(() => {
       store.set(userAuthProvider, undefined);
-      return Promise.resolve(true);
+      return Promise.resolve(new CriticalAuthException('again'));
     });
     getAccountInfo.mockRejectedValue(new CriticalAuthException('again'));
     renderProfile();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledOnce());
-    expect(showAlert.mock.calls[0]?.[0].title).toBe(translate('methods-sessionInvalid'));
-    expect(clear).toHaveBeenCalledOnce();
-    expect(store.get(chargeRequestProvider)).toBeUndefined();
-    expect(store.get(unpaidChargeRequestsProvider)).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('ProfileScreen-login')).toBeVisible());
+    expect(end).toHaveBeenCalledOnce();
     expect(getTermsOfUseStatus).not.toHaveBeenCalled();
-    expect(screen.getByTestId('ProfileScreen-login')).toBeVisible();
   });
 
   it.each([
@@ -196,7 +183,9 @@ describe('ProfileScreen signed out', () => {
     expect(screen.queryByTestId('ProfileScreen-logout')).toBeNull();
 
     fireEvent.click(screen.getByTestId('ProfileScreen-login'));
-    expect(await screen.findByText('Deniz Yılmaz')).toBeVisible();
+    expect(
+      await screen.findByText((_, e) => e?.tagName === 'SPAN' && e.textContent === 'Deniz Yılmaz'),
+    ).toBeVisible();
     expect(screen.getByTestId('ProfileScreen-logout')).toBeVisible();
   });
 });

@@ -24,6 +24,7 @@ import { appDownloadLinkProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { supportPhone } from '../../utils/values';
+import { IsolatedJoin } from '../../widgets/general_purpose/isolated_join';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { callCenter } from './call_center';
@@ -89,7 +90,7 @@ function AccountTab({
         {user ? (
           <div className={styles.accountTexts}>
             <span className={styles.name} style={{ color: colors.onPrimary }}>
-              {`${user.firstName} ${user.lastName}`}
+              <IsolatedJoin values={[user.firstName, user.lastName]} separator=" " />
             </span>
             <span className={styles.contact} style={{ color: colors.tertiary }}>
               {user.email}

@@ -1,15 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccountApiRequest } from '../../api/account_api_request';
-import { ChargeRequestNotifier, UnpaidChargeRequestNotifier } from '../../models/charge_request';
 import { asObject, optInt } from '../../models/json_reader';
 import { User } from '../../models/user';
-import { InAppAlertService } from '../../services/in_app_alert_service';
 import { UserAuthService } from '../../services/user_auth_service';
 import { CriticalAuthException, MinorException } from '../../utils/custom_classes';
 import { openPage } from '../../utils/navigation/open_page';
-import { type AppStore, isLoggedInProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
-import { getCriticalAuthErrorAlertOptions, showErrorSnackbar } from '../../widgets/widget_methods';
+import { isLoggedInProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
+import { showErrorSnackbar } from '../../widgets/widget_methods';
 import { checkPoliciesStatus } from '../stations/stations_startup';
 
 /** The unread count of an account answer: none counts as 0; undefined when the value is not a whole number. */
@@ -19,14 +17,6 @@ function unreadCountOf(answer: unknown): number | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The session can no longer be renewed: nothing of it stays, and the user is asked to sign in again. */
-async function endLostSession(store: AppStore, stillShown: () => boolean): Promise<void> {
-  await UserAuthService.instance.clearJwtTokens();
-  new ChargeRequestNotifier(store).clearChargeRequest();
-  new UnpaidChargeRequestNotifier(store).clearUnpaidChargeRequests();
-  if (stillShown()) InAppAlertService.instance.showAlertDialog(getCriticalAuthErrorAlertOptions());
 }
 
 /** The profile's state: the account, the unread count, the debts count, and the operations on them. */
@@ -52,7 +42,8 @@ export function useProfileScreenState() {
         return;
       }
       if (e instanceof CriticalAuthException) {
-        await endLostSession(store, () => shown.current);
+        // Nothing of the session stays, and the user is asked once to sign in again.
+        await UserAuthService.instance.endLostSession();
         return;
       }
       // Anything else (an odd account object among them) leaves the panel as it is; the terms are still checked.

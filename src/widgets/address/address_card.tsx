@@ -9,6 +9,7 @@ import { type AddressType, AddressTypeExt } from '../../utils/enums';
 import { openPage } from '../../utils/navigation/open_page';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
+import { IsolatedJoin } from '../general_purpose/isolated_join';
 import { PopupMenu, type PopupMenuItem } from '../general_purpose/popup_menu';
 import { VerticalSpace } from '../spaces';
 import { getDestructiveAlertOptions } from '../widget_methods';
@@ -115,12 +116,19 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
       </div>
       <VerticalSpace height={24} />
       <div className={styles.lines}>
-        <p>{address.address}</p>
-        <p>{[address.cityName, address.provinceName, address.countryName].join(', ')}</p>
+        <p dir="auto">{address.address}</p>
+        <p>
+          <IsolatedJoin
+            values={[address.cityName, address.provinceName, address.countryName]}
+            separator=", "
+          />
+        </p>
         <p>{t('address_card-postalCode', { postalCode: address.postalCode })}</p>
       </div>
       <VerticalSpace height={24} />
-      <p className={styles.person}>{`${address.name} ${address.surname}`}</p>
+      <p className={styles.person}>
+        <IsolatedJoin values={[address.name, address.surname]} separator=" " />
+      </p>
       {individual ? (
         <p className={styles.line}>{t('address_card-tcIdentityNo', { number: address.tcNo ?? '' })}</p>
       ) : (

@@ -13,12 +13,12 @@ export function ChargeAreaDetails({ chargeArea }: { chargeArea: ChargeArea }) {
   return (
     <div className={styles.area} data-testid="ChargeAreaDetails">
       <div className={styles.areaTexts}>
-        <p className={styles.areaName} style={{ color: colors.onPrimary }}>
+        <p className={styles.areaName} style={{ color: colors.onPrimary }} dir="auto">
           {chargeArea.name}
         </p>
         <div className={styles.areaAddress} style={{ color: colors.onPrimary }}>
           <IonIcon icon={location} style={{ color: colors.tertiary, flexShrink: 0 }} aria-hidden="true" />
-          <span>{chargeArea.address}</span>
+          <span dir="auto">{chargeArea.address}</span>
         </div>
       </div>
       <button

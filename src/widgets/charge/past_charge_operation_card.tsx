@@ -47,11 +47,11 @@ export function PastChargeOperationCard({ request }: { request: ChargeRequest })
     >
       <span className={styles.heading}>
         <span className={styles.names}>
-          <span className={styles.title} style={{ color: colors.onPrimary }}>
+          <span className={styles.title} style={{ color: colors.onPrimary }} dir="auto">
             {area ? area.name : t('past_charge_operation_card-stationUnknown')}
           </span>
           {chargePoint && (
-            <span className={styles.subtitle} style={{ color: colors.tertiary }}>
+            <span className={styles.subtitle} style={{ color: colors.tertiary }} dir="auto">
               {chargePoint.name}
             </span>
           )}

@@ -3,6 +3,7 @@ import type { ChargePoint, ChargePointSocket } from '../../models/charge_area';
 import { SocketTypeExt } from '../../utils/enums';
 import type { NorvaneColorScheme } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
+import { IsolatedJoin } from '../general_purpose/isolated_join';
 import { useScreenSize } from '../general_purpose/use_screen_size';
 import type { ScreenSize } from '../maps/socket_card';
 import { socketPowerText, socketPriceText } from '../maps/socket_card_texts';
@@ -62,7 +63,7 @@ export function SocketDetails({ socket, chargePoint }: Props) {
   return (
     <div data-testid="SocketDetails">
       <p className={styles.socketTitle} style={{ color: colors.onPrimary }}>
-        {`${socket.name} - ${chargePoint.name}`}
+        <IsolatedJoin values={[socket.name, chargePoint.name]} separator=" - " />
       </p>
       <div className={styles.socketBox} style={{ background: colors.primary }}>
         <SocketTypeBuilder screenSize={screenSize} socket={socket} />

@@ -37,7 +37,7 @@ export function DiscountCard({ discount }: { discount: Discount }) {
           />
           <HorizontalSpace width={12} />
           <div className={styles.texts}>
-            <span className={styles.title} style={{ color: colors.onPrimary }}>
+            <span className={styles.title} style={{ color: colors.onPrimary }} dir="auto">
               {texts.title}
             </span>
             <span className={styles.validity} style={{ color: colors.tertiary }}>

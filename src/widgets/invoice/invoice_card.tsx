@@ -42,7 +42,7 @@ export function InvoiceCard({ invoice, onTap }: { invoice: Invoice; onTap: () =>
     >
       <InvoiceTypeIndicator type={invoice.invoiceType} />
       <span className={styles.texts}>
-        <span className={styles.title} style={{ color: colors.onPrimary }}>
+        <span className={styles.title} style={{ color: colors.onPrimary }} dir="auto">
           {invoice.chargePointName}
         </span>
         <span className={styles.subtitle} style={{ color: colors.tertiary }}>

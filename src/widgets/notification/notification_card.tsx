@@ -51,7 +51,7 @@ export function NotificationCard({ notificationId, onTap }: { notificationId: nu
           />
         )}
         <span className={styles.texts}>
-          <span className={styles.title} style={{ color: colors.onPrimary }}>
+          <span className={styles.title} style={{ color: colors.onPrimary }} dir="auto">
             {notification.title}
           </span>
           <span className={styles.time} style={{ color: colors.tertiary }}>
@@ -60,7 +60,7 @@ export function NotificationCard({ notificationId, onTap }: { notificationId: nu
         </span>
         {notification.isCritical && <ImportantMark />}
       </span>
-      <span className={styles.message} style={{ color: colors.tertiary }}>
+      <span className={styles.message} style={{ color: colors.tertiary }} dir="auto">
         {notification.message}
       </span>
     </button>

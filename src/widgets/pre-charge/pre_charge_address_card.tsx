@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { Address } from '../../models/address';
 import { AddressTypeExt } from '../../utils/enums';
 import { useThemeColors } from '../../utils/theme_mode';
+import { IsolatedJoin } from '../general_purpose/isolated_join';
 import type { PrechargeCardProps } from './pre_charge_card';
 import styles from './pre_charge_cards.module.css';
 
@@ -30,7 +31,9 @@ export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
           {typeIcon && <IonIcon icon={typeIcon} aria-hidden="true" />}
         </span>
         <div>
-          <p className={styles.title}>{item.title}</p>
+          <p className={styles.title} dir="auto">
+            {item.title}
+          </p>
           {item.isDefaultInvoice && (
             <p className={styles.caption} style={{ color: colors.tertiary }}>
               {t('pre_charge_address_card-defaultInvoiceAddress')}
@@ -38,8 +41,12 @@ export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
           )}
         </div>
       </div>
-      <p className={styles.line}>{item.address}</p>
-      <p className={styles.line}>{`${item.cityName}, ${item.provinceName}, ${item.countryName}`}</p>
+      <p className={styles.line} dir="auto">
+        {item.address}
+      </p>
+      <p className={styles.line}>
+        <IsolatedJoin values={[item.cityName, item.provinceName, item.countryName]} separator=", " />
+      </p>
       <p className={styles.line}>
         {t('pre_charge_address_card-postalCode', { postalCode: item.postalCode })}
       </p>

@@ -12,6 +12,9 @@ import { PrechargeSelector } from './pre_charge_selector';
 
 await initTranslations();
 
+/** The paragraph that reads `text`, its parts in elements of their own or not. */
+const paragraph = (text: string) => screen.getByText((_, e) => e?.tagName === 'P' && e.textContent === text);
+
 const card = (over: Record<string, unknown>) => CreditCardRecord.fromJson(creditCardJson(over));
 
 describe('the payment card’s title', () => {
@@ -67,10 +70,26 @@ describe('PrechargeAddressCard', () => {
   it('names the default invoice address as such, with its place and postal code', () => {
     render(<PrechargeAddressCard item={Address.fromJson(addressJson())} />);
     expect(caption()).toBeInTheDocument();
-    expect(screen.getByText('Kadıköy, İstanbul, Türkiye')).toBeInTheDocument();
+    expect(paragraph('Kadıköy, İstanbul, Türkiye')).toBeInTheDocument();
     expect(
       screen.getByText(translate('pre_charge_address_card-postalCode', { postalCode: '34710' })),
     ).toBeInTheDocument();
+  });
+
+  it('keeps a direction override in a city name inside it: the separators and the other places stay in order', () => {
+    const evil = 'Kadıköy\u202E';
+    const { container } = render(
+      <PrechargeAddressCard item={Address.fromJson(addressJson({ city_name: evil, title: '\u202EEv' }))} />,
+    );
+    const line = paragraph(`${evil}, İstanbul, Türkiye`);
+    expect([...line.childNodes].map((n) => [n.nodeName, n.textContent])).toEqual([
+      ['BDI', evil],
+      ['#text', ', '],
+      ['BDI', 'İstanbul'],
+      ['#text', ', '],
+      ['BDI', 'Türkiye'],
+    ]);
+    expect(container.querySelector('[dir="auto"]')?.textContent).toBe('\u202EEv');
   });
 
   it('has no caption under another address', () => {

@@ -438,7 +438,7 @@ function InfoBuilder({ area, socket }: { area: ChargeArea; socket: ChargePointSo
   const { t } = useTranslation();
   const colors = useThemeColors();
   const caption = (text: string) => (
-    <span className={styles.caption} style={{ color: colors.tertiary }}>
+    <span className={styles.caption} style={{ color: colors.tertiary }} dir="auto">
       {text}
     </span>
   );
@@ -447,7 +447,9 @@ function InfoBuilder({ area, socket }: { area: ChargeArea; socket: ChargePointSo
       <div className={styles.infoRow} data-testid="SocketInfoPanel-area">
         <IonIcon icon={map} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
         <span className={styles.lines}>
-          <span className={styles.strong}>{area.name}</span>
+          <span className={styles.strong} dir="auto">
+            {area.name}
+          </span>
           {caption(area.address)}
         </span>
       </div>

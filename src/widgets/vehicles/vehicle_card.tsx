@@ -5,8 +5,10 @@ import { useTranslation } from 'react-i18next';
 import type { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
+import { IsolatedJoin } from '../general_purpose/isolated_join';
 import { RoundFlag } from '../general_purpose/round_flag';
 import { KelvoOutlinedButton } from '../kelvo_outlined_button';
+import { backendImageUrl } from '../maps/station_images';
 import styles from './vehicle_card.module.css';
 
 interface Props {
@@ -20,7 +22,8 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
   const colors = useThemeColors();
   const entry = vehicle.vehicle;
   const [pictureFailed, setPictureFailed] = useState(false);
-  const showPicture = entry !== undefined && !pictureFailed;
+  const picture = entry?.thumbnail === undefined ? undefined : backendImageUrl(entry.thumbnail);
+  const showPicture = entry !== undefined && picture !== undefined && !pictureFailed;
   return (
     <article
       className={styles.card}
@@ -29,12 +32,20 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
     >
       <div className={styles.upper} style={{ background: colors.primary, color: colors.onPrimary }}>
         <h2 className={styles.title}>
-          {entry ? `${entry.make} ${entry.model}` : t('vehicle_card-noBrandModelSelected')}
+          {entry ? (
+            <IsolatedJoin values={[entry.make, entry.model]} separator=" " />
+          ) : (
+            t('vehicle_card-noBrandModelSelected')
+          )}
         </h2>
-        {entry && <p className={styles.version}>{entry.name}</p>}
+        {entry && (
+          <p className={styles.version} dir="auto">
+            {entry.name}
+          </p>
+        )}
         <div className={styles.picture}>
           {showPicture ? (
-            <img src={entry.thumbnail ?? ''} alt="" onError={() => setPictureFailed(true)} />
+            <img src={picture} alt="" onError={() => setPictureFailed(true)} />
           ) : (
             <IonIcon
               icon={carSport}

@@ -23,6 +23,7 @@ import { RoundFlag } from '../../../widgets/general_purpose/round_flag';
 import { SelectionSheet } from '../../../widgets/general_purpose/selection_sheet';
 import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
+import { backendImageUrl } from '../../../widgets/maps/station_images';
 import { VerticalSpace } from '../../../widgets/spaces';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../widgets/widget_methods';
 import {
@@ -60,10 +61,11 @@ function VehicleImageBox({ vehicle }: { vehicle: ElectricVehicle | undefined }) 
   const colors = useThemeColors();
   const [failed, setFailed] = useState(false);
   if (!vehicle) return <NoImageWidgetList iconColor={colors.tertiary} />;
-  if (failed) return <NoImageWidgetList iconColor={colors.onPrimary} />;
+  const picture = vehicle.thumbnail === undefined ? undefined : backendImageUrl(vehicle.thumbnail);
+  if (failed || picture === undefined) return <NoImageWidgetList iconColor={colors.onPrimary} />;
   return (
     <div className={styles.picture}>
-      <img src={vehicle.thumbnail ?? ''} alt="" onError={() => setFailed(true)} />
+      <img src={picture} alt="" onError={() => setFailed(true)} />
     </div>
   );
 }

@@ -34,10 +34,10 @@ export function ChargeAreaBox({ chargeArea, trailingText }: Props) {
         />
       </span>
       <span className={styles.boxTexts}>
-        <span className={styles.boxTitle} style={{ color: colors.onPrimary }}>
+        <span className={styles.boxTitle} style={{ color: colors.onPrimary }} dir="auto">
           {chargeArea.name}
         </span>
-        <span className={styles.boxAddress} style={{ color: colors.tertiary }}>
+        <span className={styles.boxAddress} style={{ color: colors.tertiary }} dir="auto">
           {chargeArea.address}
         </span>
         <span className={styles.boxChip} style={{ backgroundColor: statusColor, color: colors.surface }}>
