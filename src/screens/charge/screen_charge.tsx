@@ -10,6 +10,7 @@ import { useNavigator } from '../../utils/navigation/page_stack';
 import { chargeRequestProvider, singleChargeAreaProvider } from '../../utils/providers';
 import { type NorvaneColorScheme, NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
+import { snackbarAnchor } from '../../utils/widget_methods';
 import { ChargeAreaDetails } from '../../widgets/charge/charge_area_details';
 import { ChargeIndicator } from '../../widgets/charge/charge_indicator';
 import { SocketDetails } from '../../widgets/charge/socket_details';
@@ -154,7 +155,7 @@ function ButtonGroup({ request, colors, onReturn, onStopped }: ButtonProps) {
     none: undefined,
   };
   return (
-    <div className={styles.buttonGroup} style={{ background: colors.primary }}>
+    <div className={styles.buttonGroup} style={{ background: colors.primary }} {...snackbarAnchor}>
       {row.showCancelButton && <CancelChargeTextButton colors={colors} onPressed={cancelChargeCallback} />}
       <ChargeOperationButton
         text={row.operationText === RETURN_TEXT ? RETURN_TEXT : t(row.operationText)}

@@ -9,7 +9,7 @@ import { useNavigator } from '../../utils/navigation/page_stack';
 import type { NorvaneColorScheme } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
+import { showErrorSnackbar, snackbarAnchor } from '../../utils/widget_methods';
 import { MaxAmountChip } from '../../widgets/charge/max_amount_chip';
 import { OnScreenNumberKeyboard } from '../../widgets/charge/on_screen_number_keyboard';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
@@ -96,7 +96,7 @@ export function PaymentAmountScreen() {
           </div>
         </div>
       </IonContent>
-      <div className={styles.bottom} style={{ background: colors.surface }}>
+      <div className={styles.bottom} style={{ background: colors.surface }} {...snackbarAnchor}>
         <ConfirmButton
           colors={colors}
           loading={loading}

@@ -14,7 +14,7 @@ import { isLoggedInProvider, permStatusProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
+import { showErrorSnackbar, snackbarMessenger } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { LoadingLayer } from '../../widgets/loading_layer';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
@@ -155,6 +155,8 @@ export function QrAndCodeScreen() {
     await wait(CHECK_DELAY_MS);
     try {
       const socketData = SocketCodeCheck.fromJson(await ChargeOperationApiRequest.checkQRCode(code));
+      // An earlier refused code's message must not follow the user onto the socket.
+      snackbarMessenger.clear();
       if (mounted.current) void replaceWithSocketInfoScreen(socketData, userLists);
     } catch (e) {
       scannerController.start();

@@ -23,6 +23,7 @@ import { appDownloadLinkProvider } from '../../utils/providers';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { supportPhone } from '../../utils/values';
+import { snackbarAnchor } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import {
@@ -288,7 +289,7 @@ export function ProfileScreen() {
           <SupportTab />
         </div>
       </IonContent>
-      <div className={styles.bottomBar} style={{ background: colors.surface }}>
+      <div className={styles.bottomBar} style={{ background: colors.surface }} {...snackbarAnchor}>
         <SettingsTab fullWidth={!isLoggedIn} />
         {isLoggedIn && <LogoutTab onTap={askLogout} />}
       </div>

@@ -23,7 +23,7 @@ import {
 import { singleChargeAreaProvider, socketShortCodeProvider } from '../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
-import { showErrorSnackbar } from '../../utils/widget_methods';
+import { showErrorSnackbar, snackbarAnchor } from '../../utils/widget_methods';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
 import { KelvoOutlinedButton } from '../kelvo_outlined_button';
@@ -192,7 +192,7 @@ function SocketInfoBody({
           </>
         )}
       </div>
-      <div className={styles.buttons}>
+      <div className={styles.buttons} {...snackbarAnchor}>
         <CancelChargeButton onCancel={onCancel} />
         {socket && <StartChargeButton busy={busy} onStart={() => sendChargeRequest(chargeRequest)} />}
       </div>

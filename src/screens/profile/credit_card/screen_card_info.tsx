@@ -7,7 +7,7 @@ import { asObject, isJsonObject, type JsonObject, optInt, optString } from '../.
 import { NorvaneException } from '../../../utils/custom_classes';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
-import { showErrorSnackbar } from '../../../utils/widget_methods';
+import { showErrorSnackbar, snackbarAnchor } from '../../../utils/widget_methods';
 import { cardBrandOf, obscureCardNumber } from '../../../widgets/credit_cards/card_entry_format';
 import {
   type CardEntryField,
@@ -136,7 +136,7 @@ export function CardInfoScreen({ onCardSaved }: Props) {
           {t('screen_card_info-saveCardAsDefaultPaymentMethod')}
         </label>
       </div>
-      <div className={styles.save}>
+      <div className={styles.save} {...snackbarAnchor}>
         <KelvoElevateddButton
           onPressed={isSaving ? undefined : save}
           backgroundColor={colors.secondary}

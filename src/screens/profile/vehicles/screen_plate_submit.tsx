@@ -14,7 +14,7 @@ import { HttpRequestStatus } from '../../../utils/enums';
 import { countriesProvider, selectedVehicleProvider } from '../../../utils/providers';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
+import { showErrorSnackbar, showSuccessSnackbar, snackbarAnchor } from '../../../utils/widget_methods';
 import sheetStyles from '../../../widgets/general_purpose/country_selector.module.css';
 import { FieldKey, useFormField } from '../../../widgets/general_purpose/form_key';
 import fieldStyles from '../../../widgets/general_purpose/outlined_field.module.css';
@@ -271,7 +271,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
   );
 
   const AddVehicleButton = (
-    <div className={styles.confirm}>
+    <div className={styles.confirm} {...snackbarAnchor}>
       <KelvoElevateddButton
         onPressed={loading || !licensePlateCountry ? undefined : addVehicle}
         backgroundColor={colors.secondary}
