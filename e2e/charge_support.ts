@@ -85,8 +85,7 @@ export const chargeScreen = (page: Page) => page.locator('[data-page-name="charg
 export const amountScreen = (page: Page) => page.locator('[data-page-name="payment_amount_screen"]');
 export const paymentPage = (page: Page) => page.locator('[data-page-name="payment_webview_screen"]');
 export const providerPage = (page: Page) => page.frameLocator('[data-testid="PaymentWebviewScreen-frame"]');
-export const errorSnack = (page: Page) => page.getByTestId('ErrorSnackbar').locator('.toast-message');
-export const successSnack = (page: Page) => page.getByTestId('SuccessSnackbar').locator('.toast-message');
+export { errorSnack, successSnack } from './support/app';
 
 /** Signed in with the page's clock under the test's hand, the live charge opened from the map's tile or its action button. */
 export async function openChargeFromMap(

@@ -27,6 +27,13 @@ export async function readSecureStorage(page: Page, key: string): Promise<string
   return page.evaluate((k) => localStorage.getItem(k), SECURE_PREFIX + key);
 }
 
+export type SnackbarKind = 'ErrorSnackbar' | 'SuccessSnackbar';
+
+/** The text of the snack bar of a kind on screen: its test id, then the live region that reads it out. */
+export const snackbar = (page: Page, kind: SnackbarKind) => page.getByTestId(kind).getByRole('status');
+export const errorSnack = (page: Page) => snackbar(page, 'ErrorSnackbar');
+export const successSnack = (page: Page) => snackbar(page, 'SuccessSnackbar');
+
 /** The home page, once start-up has succeeded. */
 export const homePage = (page: Page) => page.locator('[data-page-name="stations_screen"]');
 
