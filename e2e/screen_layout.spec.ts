@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { homePage, seedSecureStorage, tr } from './support/app';
+import { ChargeControl, chargeScreen, openChargeFromMap } from './charge_support';
+import { homePage, seedSecureStorage, startSignedIn, tr } from './support/app';
 import { type Backend, expect } from './support/backend';
 import { openProfileList, walletTest as test } from './vehicles_addresses_app';
-import { cardFields, openCreditCards } from './wallet_cards_support';
+import { CARDS_PATH, cardFields, openCreditCards } from './wallet_cards_support';
 
 /** The front page's full-width elements in view that do not start at the screen's left edge: a page slid sideways. */
 const shiftedFullWidth = (page: Page) =>
@@ -106,6 +107,115 @@ test.describe('Paged flows stay in place', () => {
       backend,
     }) => {
       await walk(page, backend);
+    });
+  }
+});
+
+// The fonts the app ships; anything else is the toolkit's or the browser's default showing through.
+const APP_FONTS = ['Montserrat', 'Poppins', 'Raleway', 'Urbanist', 'Courier New'];
+
+/** The texts on the front page that are set in a font the app does not ship, with that font. */
+const textsInOtherFonts = (page: Page) =>
+  page.evaluate((fonts) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (!text || !element || element.closest('[inert]') || !element.checkVisibility()) continue;
+      const first = getComputedStyle(element).fontFamily.split(',')[0]?.trim().replaceAll('"', '') ?? '';
+      if (!fonts.includes(first)) found.push(`"${text.slice(0, 40)}" in ${first}`);
+    }
+    return found;
+  }, APP_FONTS);
+
+const profileRow = async (page: Page, row: string) => {
+  await homePage(page)
+    .getByRole('button', { name: tr('screen_stations-profile') })
+    .tap();
+  await page.getByTestId(`ProfileScreen-${row}`).tap();
+};
+
+const MAIN_SCREENS: {
+  name: string;
+  open: (page: Page, backend: Backend, charge: ChargeControl) => Promise<Locator>;
+}[] = [
+  {
+    name: 'the map',
+    open: async (page, backend) => {
+      await startSignedIn(page, backend);
+      return homePage(page).getByTestId('map');
+    },
+  },
+  {
+    name: 'the profile',
+    open: async (page, backend) => {
+      await startSignedIn(page, backend);
+      await homePage(page)
+        .getByRole('button', { name: tr('screen_stations-profile') })
+        .tap();
+      return page.getByTestId('ProfileScreen-settings');
+    },
+  },
+  {
+    name: 'the cards screen',
+    open: async (page, backend) => {
+      const screen = await openCreditCards(page, backend);
+      return screen.getByText(tr('screen_credit_cards-cardTransactions'));
+    },
+  },
+  {
+    name: 'the add-card form with its field errors',
+    open: async (page, backend) => {
+      await openCreditCards(page, backend);
+      await page.getByRole('button', { name: tr('screen_credit_cards-addNewCard') }).tap();
+      await cardFields(page).save.tap();
+      return cardFields(page).entry.getByTestId('CreditCardForm-message').first();
+    },
+  },
+  {
+    name: 'the cards screen without cards',
+    open: async (page, backend) => {
+      await backend.fail(CARDS_PATH, { method: 'GET', status: 200, body: [] });
+      const screen = await openCreditCards(page, backend);
+      return screen.getByTestId('EmptyCreditCardsBody');
+    },
+  },
+  {
+    name: 'the live charge',
+    open: async (page, backend, charge) => {
+      await charge.start('STARTED');
+      const screen = await openChargeFromMap(page, backend);
+      return screen.getByTestId('ChargeScreen-operation');
+    },
+  },
+  {
+    name: 'the charge summary',
+    open: async (page, backend, charge) => {
+      await charge.start('ENDED');
+      await openChargeFromMap(page, backend);
+      await charge.advance(60);
+      await page.clock.fastForward(20_000);
+      return chargeScreen(page).getByTestId('ChargeSummaryScreen-total');
+    },
+  },
+  {
+    name: 'the past charges',
+    open: async (page, backend) => {
+      await startSignedIn(page, backend);
+      await profileRow(page, 'pastChargeOperations');
+      return page.getByTestId('PastChargeOperationCard').first();
+    },
+  },
+];
+
+test.describe('The app’s fonts', () => {
+  for (const { name, open } of MAIN_SCREENS) {
+    test(`every text of ${name} is set in the app’s fonts`, async ({ page, backend, request }) => {
+      const charge = new ChargeControl(request);
+      await charge.speed(0);
+      await expect(await open(page, backend, charge)).toBeVisible();
+      expect(await textsInOtherFonts(page)).toEqual([]);
     });
   }
 });
