@@ -219,3 +219,25 @@ test.describe('The app’s fonts', () => {
     });
   }
 });
+
+test('the expiry and CVV boxes side by side are one height, though the expiry label wraps in Turkish', async ({
+  page,
+  backend,
+}) => {
+  // A narrow phone, where "Son Kullanma Tarihi" takes three lines.
+  await page.setViewportSize({ width: 320, height: 800 });
+  await openCreditCards(page, backend);
+  await page.getByRole('button', { name: tr('screen_credit_cards-addNewCard') }).tap();
+  const { expiry, cvv } = cardFields(page);
+  await expect(expiry).toBeInViewport();
+  // The outlined box a person sees around each field.
+  const boxHeight = (field: Locator) =>
+    field.evaluate((input) => {
+      let box: HTMLElement | null = input;
+      while (box && Number.parseFloat(getComputedStyle(box).borderTopWidth) === 0) box = box.parentElement;
+      return box?.getBoundingClientRect().height;
+    });
+  const [expiryHeight, cvvHeight] = [await boxHeight(expiry), await boxHeight(cvv)];
+  expect(expiryHeight).toBeGreaterThan(0);
+  expect(expiryHeight).toBe(cvvHeight);
+});
