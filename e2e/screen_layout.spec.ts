@@ -233,7 +233,7 @@ test('the expiry and CVV boxes side by side are one height, though the expiry la
   // The outlined box a person sees around each field.
   const boxHeight = (field: Locator) =>
     field.evaluate((input) => {
-      let box: HTMLElement | null = input;
+      let box: Element | null = input;
       while (box && Number.parseFloat(getComputedStyle(box).borderTopWidth) === 0) box = box.parentElement;
       return box?.getBoundingClientRect().height;
     });

@@ -78,7 +78,6 @@ export function ChargingFigures({ session, ratedPower, stopwatch, colors }: Figu
       </div>
       <div
         className={styles.gaugeTrack}
-        style={{ background: colors.surface }}
         role="meter"
         aria-label={t('screen_charge-currentPower')}
         aria-valuemin={0}

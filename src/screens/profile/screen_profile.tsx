@@ -235,10 +235,7 @@ function SettingsTab({ fullWidth }: { fullWidth: boolean }) {
 function LogoutTab({ onTap }: { onTap: () => void }) {
   const { t } = useTranslation();
   return (
-    <div
-      className={`${styles.panel} ${styles.half} ${styles.logout}`}
-      style={{ background: NorvaneColors.red }}
-    >
+    <div className={`${styles.panel} ${styles.half} ${styles.logout}`}>
       <Option
         icon={logInOutline}
         title={t('screen_profile-logout')}
