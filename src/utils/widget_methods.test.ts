@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorSnackbar, SNACKBAR_MAX_CHARACTERS, snackbarMessenger, snackbarText } from './widget_methods';
+import {
+  ErrorSnackbar,
+  SNACKBAR_MAX_CHARACTERS,
+  type Snackbar,
+  snackbarMessenger,
+  snackbarText,
+} from './widget_methods';
 
 describe('snackbarText', () => {
   const long = 'a'.repeat(SNACKBAR_MAX_CHARACTERS);
@@ -16,7 +22,7 @@ describe('snackbarText', () => {
 
 describe('snackbarMessenger', () => {
   it('hands the host the cut text, and an empty value when cleared', () => {
-    const listener = vi.fn();
+    const listener = vi.fn<(snackbar: Snackbar | undefined) => void>();
     const unsubscribe = snackbarMessenger.subscribe(listener);
     snackbarMessenger.show(ErrorSnackbar('x'.repeat(20_000)));
     snackbarMessenger.clear();
