@@ -1,14 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { redacted } from '../fake-backend/src/redaction';
-import { homePage, pageNamed, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, seedSecureStorage, snackbar, tr } from './support/app';
 import { expect, test } from './support/backend';
 
 const REQUEST = '/mobile-api/password/request/';
 const RESET = '/mobile-api/password/reset/';
 const loginPage = (page: Page) => pageNamed(page, 'login_page');
 const resetPage = (page: Page) => pageNamed(page, 'forgot_password_screen');
-const snack = (page: Page, kind: 'ErrorSnackbar' | 'SuccessSnackbar') =>
-  page.getByTestId(kind).locator('.toast-message');
 const loginPhone = (page: Page) =>
   loginPage(page).getByLabel(tr('screen_login-phoneNumber'), { exact: true });
 const phoneField = (page: Page) =>
@@ -66,7 +64,7 @@ test.describe('resetting a forgotten password', () => {
 
     await phoneField(page).fill('5321234567');
     await send.tap();
-    await expect(snack(page, 'SuccessSnackbar')).toHaveText('Doğrulama kodu SMS ile gönderildi.');
+    await expect(snackbar(page, 'SuccessSnackbar')).toHaveText('Doğrulama kodu SMS ile gönderildi.');
     await expect(reset.getByTestId('PhoneVerifyScreen-codeCard')).toBeVisible();
     const [request] = await backend.requests(REQUEST);
     const form = new URLSearchParams(request?.body);
@@ -74,7 +72,7 @@ test.describe('resetting a forgotten password', () => {
     expect(form.get('mobile_number')).toBe('905321234567');
 
     await codeField(page).pressSequentially('000000');
-    await expect(snack(page, 'ErrorSnackbar')).toHaveText(tr('screen_phone_verify-errorMessage'));
+    await expect(snackbar(page, 'ErrorSnackbar')).toHaveText(tr('screen_phone_verify-errorMessage'));
     await expect(codeField(page)).toHaveValue('');
     await expect(passwordField(page)).toHaveCount(0);
 
@@ -100,10 +98,10 @@ test.describe('resetting a forgotten password', () => {
     await setPasswords(page, 'Parola123', 'Parola123');
     await expect(reset.getByText('Bu şifre çok yaygın.')).toBeVisible();
     await expect(reset.getByText('Şifre en az 8 karakter olmalıdır.')).toHaveCount(0);
-    await expect(snack(page, 'ErrorSnackbar')).toHaveText('Bağlantının süresi doldu.');
+    await expect(snackbar(page, 'ErrorSnackbar')).toHaveText('Bağlantının süresi doldu.');
 
     await setPasswords(page, 'Yeni1234!', 'Yeni1234!');
-    await expect(snack(page, 'SuccessSnackbar')).toHaveText(tr('screen_reset_password-passwordUpdated'));
+    await expect(snackbar(page, 'SuccessSnackbar')).toHaveText(tr('screen_reset_password-passwordUpdated'));
     await expect(resetPage(page)).toHaveCount(0);
     await expect(loginPhone(page)).toHaveValue('5321234567');
     const resets = await backend.requests(RESET);
@@ -114,10 +112,10 @@ test.describe('resetting a forgotten password', () => {
     });
 
     await signIn(page, 'Demo1234!');
-    await expect(snack(page, 'ErrorSnackbar')).toBeVisible();
+    await expect(snackbar(page, 'ErrorSnackbar')).toBeVisible();
     await expect(loginPage(page)).toBeVisible();
     await signIn(page, 'Yeni1234!');
-    await expect(snack(page, 'SuccessSnackbar')).toHaveText(tr('screen_login-loggedIn'));
+    await expect(snackbar(page, 'SuccessSnackbar')).toHaveText(tr('screen_login-loggedIn'));
     await expect(loginPage(page)).toHaveCount(0);
   });
 
@@ -129,7 +127,7 @@ test.describe('resetting a forgotten password', () => {
     await openReset(page);
     await phoneField(page).fill('5329876543');
     await resetPage(page).getByTestId('PhoneVerifyScreen-send').tap();
-    await expect(snack(page, 'ErrorSnackbar')).toHaveText('Bu numarayla kayıtlı bir hesap yok.');
+    await expect(snackbar(page, 'ErrorSnackbar')).toHaveText('Bu numarayla kayıtlı bir hesap yok.');
     await expect(resetPage(page).getByTestId('PhoneVerifyScreen-send')).toBeEnabled();
 
     await resetPage(page).getByTestId('NorvaneAppbar-leading').tap();

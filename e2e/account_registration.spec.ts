@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { homePage, pageNamed, readSecureStorage, seedSecureStorage, tr } from './support/app';
+import { homePage, pageNamed, readSecureStorage, seedSecureStorage, snackbar, tr } from './support/app';
 import { expect, test } from './support/backend';
 
 const SUBMIT = '/mobile-api/user-registration-request/submit/';
 const loginPage = (page: Page) => pageNamed(page, 'login_page');
 const registerPage = (page: Page) => pageNamed(page, 'register_screen');
-const snack = (page: Page, kind: 'ErrorSnackbar' | 'SuccessSnackbar') =>
-  page.getByTestId(kind).locator('.toast-message');
 
 async function openRegistration(page: Page): Promise<void> {
   await seedSecureStorage(page, { walkthrough_done: '1' });
@@ -64,12 +62,12 @@ test.describe('registering', () => {
 
     const code = register.getByLabel(tr('screen_phone_info-oneTimePassword'), { exact: true });
     await code.pressSequentially('000000');
-    await expect(snack(page, 'ErrorSnackbar')).toHaveText(tr('screen_phone_info-error'));
+    await expect(snackbar(page, 'ErrorSnackbar')).toHaveText(tr('screen_phone_info-error'));
     await expect(code).toHaveValue('');
     await expect(register.getByTestId('OtpCodeField-cell').first()).toHaveText('');
 
     await register.getByRole('button', { name: tr('screen_phone_info-requestOTPAgain') }).tap();
-    await expect(snack(page, 'SuccessSnackbar')).toHaveText(tr('screen_phone_info-sentOTP'));
+    await expect(snackbar(page, 'SuccessSnackbar')).toHaveText(tr('screen_phone_info-sentOTP'));
     await code.pressSequentially('123456');
 
     const signUp = register.getByRole('button', { name: tr('screen_user_info-signUp') });
@@ -97,7 +95,7 @@ test.describe('registering', () => {
     await expect(register.getByText(tr('screen_user_info-passwordsNotMatching'))).toHaveCount(0);
 
     await signUp.tap();
-    await expect(snack(page, 'SuccessSnackbar')).toHaveText(tr('screen_user_info-signUpSuccess'));
+    await expect(snackbar(page, 'SuccessSnackbar')).toHaveText(tr('screen_user_info-signUpSuccess'));
     await expect(registerPage(page)).toHaveCount(0);
     const login = loginPage(page);
     await expect(login.getByLabel(tr('screen_login-phoneNumber'), { exact: true })).toHaveValue('5329876543');
@@ -118,7 +116,7 @@ test.describe('registering', () => {
 
     await login.getByLabel(tr('screen_login-password'), { exact: true }).fill('Yeni1234!');
     await page.getByTestId('LoginButton').tap();
-    await expect(snack(page, 'SuccessSnackbar')).toHaveText(tr('screen_login-loggedIn'));
+    await expect(snackbar(page, 'SuccessSnackbar')).toHaveText(tr('screen_login-loggedIn'));
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByTestId('StationsFAB')).toHaveAccessibleName(tr('stations_fab-scanCode'));
   });

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { homePage, pageNamed, readSecureStorage, seedSecureStorage, tr } from './support/app';
+import {
+  errorSnack,
+  homePage,
+  pageNamed,
+  readSecureStorage,
+  seedSecureStorage,
+  successSnack,
+  tr,
+} from './support/app';
 import { expect, test } from './support/backend';
 
 const loginPage = (page: Page) => pageNamed(page, 'login_page');
@@ -50,9 +58,7 @@ test.describe('signing in', () => {
     await openSignIn(page);
     await fillForm(page, '5321234567', 'wrong-password');
     await page.getByTestId('LoginButton').tap();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(
-      'Verilen bilgilerle etkin bir hesap bulunamadı.',
-    );
+    await expect(errorSnack(page)).toHaveText('Verilen bilgilerle etkin bir hesap bulunamadı.');
     const login = loginPage(page);
     await expect(login.getByLabel(tr('screen_login-password'), { exact: true })).toHaveValue('');
     await expect(login.getByLabel(tr('screen_login-phoneNumber'))).toHaveValue('5321234567');
@@ -64,9 +70,7 @@ test.describe('signing in', () => {
     await openSignIn(page);
     await fillForm(page, '5321234567', 'Demo1234!');
     await page.getByTestId('LoginButton').tap();
-    await expect(page.getByTestId('SuccessSnackbar').locator('.toast-message')).toHaveText(
-      tr('screen_login-loggedIn'),
-    );
+    await expect(successSnack(page)).toHaveText(tr('screen_login-loggedIn'));
     await expect(loginPage(page)).toHaveCount(0);
     const fab = page.getByTestId('StationsFAB');
     await expect(fab).toHaveAttribute('data-icon', 'qr');

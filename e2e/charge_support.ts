@@ -93,8 +93,7 @@ export async function tapOnProviderPage(page: Page, name: 'Öde / Pay' | 'Reddet
   await frameAtRest(page.getByTestId('PaymentWebviewScreen-frame'));
   await button.tap();
 }
-export const errorSnack = (page: Page) => page.getByTestId('ErrorSnackbar').locator('.toast-message');
-export const successSnack = (page: Page) => page.getByTestId('SuccessSnackbar').locator('.toast-message');
+export { errorSnack, successSnack } from './support/app';
 
 /** Signed in with the page's clock under the test's hand, the live charge opened from the map's tile or its action button. */
 export async function openChargeFromMap(

@@ -59,7 +59,7 @@ export async function freeSocket(
 export const codeEntry = (page: Page) => pageNamed(page, 'qr_and_code_screen');
 export const socketInfo = (page: Page) => pageNamed(page, 'socket_info_screen');
 export const chargeScreen = (page: Page) => pageNamed(page, 'charge_screen');
-export const errorSnack = (page: Page) => page.getByTestId('ErrorSnackbar').locator('.toast-message');
+export { errorSnack } from './support/app';
 
 /** From the map's action button to the code entry, once it has loaded. */
 export async function openCodeEntry(page: Page): Promise<void> {

@@ -122,4 +122,26 @@ test.describe('the brief sheet of a tapped area', () => {
     await overviewScreen(page).getByTestId('StationOverviewScreen-back').tap();
     await expect(sheet).toBeVisible();
   });
+
+  test('leaves the quick filters above its card to their own taps', async ({ page, backend, request }) => {
+    const [first] = await wireAreas(request);
+    if (!first) throw new Error('no areas seeded');
+    await standAt(page, first);
+    await startAs(page, backend, false);
+    await page.getByTestId(`marker-${await reachableMarker(page)}`).tap();
+    const sheet = page.getByTestId('StationBriefBottomSheet');
+    await expect(sheet).toBeInViewport();
+    // The sheet has slid all the way up: its see-through part lies over the filters.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const cardTop = (await sheet.boundingBox())?.y ?? 0;
+    for (const id of ['MapSidebar-ac', 'MapSidebar-dc']) {
+      const filter = page.getByTestId(id);
+      const box = await filter.boundingBox();
+      if (!box || box.y + box.height > cardTop) throw new Error(`${id} is not above the card`);
+      // A finger at the button's middle, wherever the sheet's see-through part lies.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(filter).toHaveAttribute('aria-pressed', 'true');
+    }
+    await expect(sheet).toBeInViewport();
+  });
 });

@@ -8,12 +8,11 @@ import {
   startAs,
   type WireArea,
 } from './discovery_support';
-import { pageNamed, tr } from './support/app';
+import { errorSnack, pageNamed, tr } from './support/app';
 import { type Backend, expect, test } from './support/backend';
 
 const FAVOURITE = '/mobile-api/account/favourite_charge_area/';
 const sockets = (a: WireArea) => a.charge_points.flatMap((cp) => cp.sockets);
-const snack = (page: Page) => page.getByTestId('ErrorSnackbar').locator('.toast-message');
 
 test.use({ permissions: ['geolocation'], geolocation: ISTANBUL });
 
@@ -151,7 +150,7 @@ test.describe('the station overview: favourite', () => {
     await startAs(page, backend, false);
     await openOverviewBySearch(page, area);
     await overviewScreen(page).getByTestId('OverviewCard-favourite').tap();
-    await expect(snack(page)).toHaveText(tr('screen_station_overview-logInToAddToFavs'));
+    await expect(errorSnack(page)).toHaveText(tr('screen_station_overview-logInToAddToFavs'));
     expect(await backend.requests(FAVOURITE)).toHaveLength(0);
   });
 
@@ -212,7 +211,7 @@ test.describe('the station overview: start and directions', () => {
     await startAs(page, backend, true);
     await openOverviewBySearch(page, area);
     await overviewScreen(page).getByTestId('ActionsCard-start').tap();
-    await expect(snack(page)).toHaveText(tr('screen_station_overview-cantStartChargeAlreadyExists'));
+    await expect(errorSnack(page)).toHaveText(tr('screen_station_overview-cantStartChargeAlreadyExists'));
     await expect(overviewScreen(page)).toBeVisible();
   });
 

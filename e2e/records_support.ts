@@ -25,8 +25,7 @@ export async function wire<T>(request: APIRequestContext, backend: Backend, path
 /** The shortest text that reads back as the number, always with a decimal point, as the app writes amounts. */
 export const decimal = (n: number): string => (Number.isInteger(n) ? `${n}.0` : String(n));
 
-export const successSnack = (page: Page) => page.getByTestId('SuccessSnackbar').locator('.toast-message');
-export const errorSnack = (page: Page) => page.getByTestId('ErrorSnackbar').locator('.toast-message');
+export { errorSnack, successSnack } from './support/app';
 
 /** Absence can only be seen over time: long enough for a request the page should not send to reach the backend. */
 export const settle = (page: Page) => page.waitForTimeout(400);

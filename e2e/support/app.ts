@@ -48,6 +48,13 @@ export async function frameAtRest(frame: Locator): Promise<void> {
 /** A page on screen by its route name. */
 export const pageNamed = (page: Page, name: PageName): Locator => page.locator(`[data-page-name="${name}"]`);
 
+export type SnackbarKind = 'ErrorSnackbar' | 'SuccessSnackbar';
+
+/** The text of the snack bar of a kind on screen: its test id, then the live region that reads it out. */
+export const snackbar = (page: Page, kind: SnackbarKind) => page.getByTestId(kind).getByRole('status');
+export const errorSnack = (page: Page) => snackbar(page, 'ErrorSnackbar');
+export const successSnack = (page: Page) => snackbar(page, 'SuccessSnackbar');
+
 /** The home page, once start-up has succeeded. */
 export const homePage = (page: Page) => pageNamed(page, HOME_PAGE_NAME);
 

@@ -32,13 +32,23 @@ export const SuccessSnackbar = (message: string): Snackbar => ({
   durationMs: DEFAULT_SNACKBAR_MS,
 });
 
-const snackbarListeners = new Set<(snackbar: Snackbar) => void>();
+const snackbarListeners = new Set<(snackbar: Snackbar | undefined) => void>();
 // Asked for before the host was up (a screen's first effect runs before the host's): shown once it is.
 let pending: Snackbar | undefined;
 
-/** Where snack bars go, from anywhere in the app; the host on screen shows them. */
+/** Longer backend texts are cut so that a snack bar never outgrows the screen. */
+export const SNACKBAR_MAX_CHARACTERS = 300;
+
+/** `message` cut to at most `SNACKBAR_MAX_CHARACTERS` characters, an ellipsis marking the cut. */
+export function snackbarText(message: string): string {
+  const characters = Array.from(message);
+  if (characters.length <= SNACKBAR_MAX_CHARACTERS) return message;
+  return `${characters.slice(0, SNACKBAR_MAX_CHARACTERS - 1).join('')}…`;
+}
+
+/** Where snack bars go, from anywhere in the app; the host on screen shows them (`undefined`: clears them). */
 export const snackbarMessenger = {
-  subscribe: (listener: (snackbar: Snackbar) => void): (() => void) => {
+  subscribe: (listener: (snackbar: Snackbar | undefined) => void): (() => void) => {
     snackbarListeners.add(listener);
     if (pending) listener(pending);
     pending = undefined;
@@ -46,10 +56,21 @@ export const snackbarMessenger = {
   },
   /** Clears whatever is on screen first, then shows `snackbar`. */
   show(snackbar: Snackbar): void {
-    if (snackbarListeners.size === 0) pending = snackbar;
-    for (const listener of snackbarListeners) listener(snackbar);
+    const cut = { ...snackbar, message: snackbarText(snackbar.message) };
+    if (snackbarListeners.size === 0) pending = cut;
+    for (const listener of snackbarListeners) listener(cut);
+  },
+  /** Takes away whatever is on screen, as a success that makes an earlier failure's message stale does. */
+  clear(): void {
+    pending = undefined;
+    for (const listener of snackbarListeners) listener(undefined);
   },
 };
+
+export const SNACKBAR_ANCHOR_ATTRIBUTE = 'data-snackbar-anchor';
+
+/** Spread on a screen's bottom action area: snack bars then stand above it instead of over its buttons. */
+export const snackbarAnchor = { [SNACKBAR_ANCHOR_ATTRIBUTE]: '' } as const;
 
 export const showErrorSnackbar = (message: string): void => snackbarMessenger.show(ErrorSnackbar(message));
 export const showSuccessSnackbar = (message: string): void =>

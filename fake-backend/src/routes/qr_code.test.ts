@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app.ts';
 import { applyScenario } from '../scenario.ts';
@@ -102,5 +103,16 @@ describe('start conditions of the demo user', () => {
     [{ addresses: 'some' }, 'addresses'],
   ])('refuses %o', (body, reason) => {
     expect(applyScenario(body)).toContain(reason);
+  });
+});
+
+describe('the README', () => {
+  it('gives a socket code that a fresh start accepts', async () => {
+    const readme = readFileSync(new URL('../../../README.md', import.meta.url), 'utf8');
+    const [code] = readme.match(/`(ZL\d+)` is the first socket/)?.slice(1) ?? [];
+    expect(code).toBeDefined();
+    const { status, body } = await check(code ?? '');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ socket: { short_code: code } });
   });
 });

@@ -80,7 +80,6 @@ export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch, c
       </div>
       <div
         className={styles.gaugeTrack}
-        style={{ background: colors.surface }}
         role="meter"
         aria-label={t('screen_charge-currentPower')}
         aria-valuemin={0}

@@ -15,6 +15,7 @@ import { ChargeIndicator } from '../../widgets/charge/charge_indicator';
 import { SocketDetails } from '../../widgets/charge/socket_details';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
+import { snackbarAnchor } from '../../widgets/widget_methods';
 import { cancelChargeCallback, makePaymentCallback, stopChargeCallback } from './charge_screen_actions';
 import { ChargeScreenState, hasLeftStarted } from './charge_screen_state';
 import { ChargingFigures } from './charge_spec';
@@ -156,7 +157,7 @@ function ButtonGroup({ request, colors, onReturn, onStopped }: ButtonProps) {
     none: undefined,
   };
   return (
-    <div className={styles.buttonGroup} style={{ background: colors.primary }}>
+    <div className={styles.buttonGroup} style={{ background: colors.primary }} {...snackbarAnchor}>
       {row.showCancelButton && <CancelChargeTextButton colors={colors} onPressed={cancelChargeCallback} />}
       <ChargeOperationButton
         text={row.operationText === RETURN_TEXT ? RETURN_TEXT : t(row.operationText)}

@@ -14,7 +14,7 @@ import { MaxAmountChip } from '../../widgets/charge/max_amount_chip';
 import { OnScreenNumberKeyboard } from '../../widgets/charge/on_screen_number_keyboard';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
-import { showErrorSnackbar } from '../../widgets/widget_methods';
+import { showErrorSnackbar, snackbarAnchor } from '../../widgets/widget_methods';
 import {
   addNumberToAmount,
   amountDisplayText,
@@ -96,7 +96,7 @@ export function PaymentAmountScreen() {
           </div>
         </div>
       </IonContent>
-      <div className={styles.bottom} style={{ background: colors.surface }}>
+      <div className={styles.bottom} style={{ background: colors.surface }} {...snackbarAnchor}>
         <ConfirmButton
           colors={colors}
           loading={loading}

@@ -114,13 +114,13 @@ export function DeeplinkStarter({ qrCode }: Props) {
   return (
     <IonPage data-testid="DeeplinkStarter">
       <NorvaneAppbar
-        backgroundColor={colors.primary}
+        backgroundColor={colors.surface}
         foregroundColor={colors.onPrimary}
         title={t('screen_deeplink_starter-startCharging')}
         onLeading={undefined}
         hasLeading={false}
       />
-      <div className={styles.body} style={{ backgroundColor: colors.primary, color: colors.onPrimary }}>
+      <div className={styles.body} style={{ backgroundColor: colors.surface, color: colors.onPrimary }}>
         <DeeplinkCheckQrPanel
           loadingStatus={loadingStatus}
           checked={checkResponse}

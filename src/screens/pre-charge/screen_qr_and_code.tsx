@@ -23,7 +23,7 @@ import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_
 import { QrCodeScanner } from '../../widgets/qr_code_scanner';
 import { VerticalSpace } from '../../widgets/spaces';
 import { UpperCaseTextFormatter } from '../../widgets/upper_case_text_formatter';
-import { showErrorSnackbar } from '../../widgets/widget_methods';
+import { showErrorSnackbar, snackbarMessenger } from '../../widgets/widget_methods';
 import styles from './screen_qr_and_code.module.css';
 import {
   actOnFailedGate,
@@ -130,6 +130,8 @@ export function QrAndCodeScreen() {
     await wait(CHECK_DELAY_MS);
     try {
       const socketData = SocketCodeCheck.fromJson(await ChargeOperationApiRequest.checkQRCode(code));
+      // An earlier refused code's message must not follow the user onto the socket.
+      snackbarMessenger.clear();
       if (mounted.current)
         void replacePage('socket_info_screen', { socketData: socketData, lists: userLists });
     } catch (e) {

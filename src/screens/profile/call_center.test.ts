@@ -9,7 +9,10 @@ beforeAll(async () => {
 });
 
 const shown = vi.spyOn(snackbarMessenger, 'show');
-beforeEach(() => shown.mockClear());
+// A block body: a function handed back from `beforeEach` would be run as its teardown.
+beforeEach(() => {
+  shown.mockClear();
+});
 
 const phone = supportPhone('+90 850 123 45 67');
 

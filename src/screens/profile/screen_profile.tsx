@@ -27,6 +27,7 @@ import { supportPhone } from '../../utils/values';
 import { IsolatedJoin } from '../../widgets/general_purpose/isolated_join';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
+import { snackbarAnchor } from '../../widgets/widget_methods';
 import { callCenter } from './call_center';
 import { logout, logoutQuestionOptions } from './logout';
 import { Option, TwoLineOption } from './profile_option';
@@ -224,10 +225,7 @@ function SettingsTab({ fullWidth }: { fullWidth: boolean }) {
 function LogoutTab({ onTap }: { onTap: () => void }) {
   const { t } = useTranslation();
   return (
-    <div
-      className={`${styles.panel} ${styles.half} ${styles.logout}`}
-      style={{ background: NorvaneColors.red }}
-    >
+    <div className={`${styles.panel} ${styles.half} ${styles.logout}`}>
       <Option
         icon={logInOutline}
         title={t('screen_profile-logout')}
@@ -278,7 +276,7 @@ export function ProfileScreen() {
           <SupportTab />
         </div>
       </IonContent>
-      <div className={styles.bottomBar} style={{ background: colors.surface }}>
+      <div className={styles.bottomBar} style={{ background: colors.surface }} {...snackbarAnchor}>
         <SettingsTab fullWidth={!isLoggedIn} />
         {isLoggedIn && <LogoutTab onTap={askLogout} />}
       </div>

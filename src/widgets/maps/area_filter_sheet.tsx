@@ -22,14 +22,18 @@ export function FilterSwitcher({ filterType, label }: { filterType: AreaFilterTy
   const colors = useThemeColors();
   return (
     <IonToggle
+      className={styles.switchRow}
       checked={on}
       onIonChange={(e) => set(e.detail.checked)}
-      aria-label={label}
+      justify="space-between"
+      labelPlacement="start"
       style={{
         '--track-background-checked': colors.secondary,
         '--handle-background-checked': colors.onSecondary,
       }}
-    />
+    >
+      {label}
+    </IonToggle>
   );
 }
 
@@ -62,10 +66,7 @@ function SwitcherField() {
       {rows.map(([filterType, label], i) => (
         <div key={filterType}>
           {i > 0 && <div className={styles.divider} style={{ background: colors.tertiary }} />}
-          <div className={styles.switchRow}>
-            <span>{label}</span>
-            <FilterSwitcher filterType={filterType} label={label} />
-          </div>
+          <FilterSwitcher filterType={filterType} label={label} />
         </div>
       ))}
     </div>

@@ -3,6 +3,7 @@ import { compass, person } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openPage } from '../../utils/navigation/open_page';
 import { useThemeColors } from '../../utils/theme_mode';
+import { snackbarAnchor } from '../widget_methods';
 import styles from './map_controls.module.css';
 
 /** The bar under the map, with room in its middle for the action button. */
@@ -10,7 +11,7 @@ export function StationsBottomAppBar() {
   const { t } = useTranslation();
   const colors = useThemeColors();
   return (
-    <nav className={styles.bottomBar} style={{ background: colors.surface }}>
+    <nav className={styles.bottomBar} style={{ background: colors.surface }} {...snackbarAnchor}>
       <button
         type="button"
         className={styles.bottomButton}

@@ -30,7 +30,7 @@ import { KelvoOutlinedButton } from '../kelvo_outlined_button';
 import { socketPowerText, socketPriceText } from '../maps/socket_card_texts';
 import { backendImageUrl, TintedImage } from '../maps/station_images';
 import { NorvaneCircularLoadingIndicator } from '../norvane_circular_loading_indicator';
-import { showErrorSnackbar } from '../widget_methods';
+import { showErrorSnackbar, snackbarAnchor } from '../widget_methods';
 import { PrechargeAddressCard } from './pre_charge_address_card';
 import { creditCardTitle, PrechargeCreditCardCard } from './pre_charge_credit_card_card';
 import { PrechargeVehicleCard } from './pre_charge_ev_card';
@@ -192,7 +192,7 @@ function SocketInfoBody({
           </>
         )}
       </div>
-      <div className={styles.buttons}>
+      <div className={styles.buttons} {...snackbarAnchor}>
         <CancelChargeButton onCancel={onCancel} />
         {socket && <StartChargeButton busy={busy} onStart={() => sendChargeRequest(chargeRequest)} />}
       </div>

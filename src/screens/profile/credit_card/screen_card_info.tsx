@@ -25,7 +25,7 @@ import { FormKey } from '../../../widgets/general_purpose/form_key';
 import { ValueController } from '../../../widgets/general_purpose/value_controller';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { VerticalSpace } from '../../../widgets/spaces';
-import { showErrorSnackbar } from '../../../widgets/widget_methods';
+import { showErrorSnackbar, snackbarAnchor } from '../../../widgets/widget_methods';
 import { cardFieldMessage, cardRequestBody } from './card_info_checks';
 import styles from './screen_add_credit_card.module.css';
 
@@ -136,7 +136,7 @@ export function CardInfoScreen({ onCardSaved }: Props) {
           {t('screen_card_info-saveCardAsDefaultPaymentMethod')}
         </label>
       </div>
-      <div className={styles.save}>
+      <div className={styles.save} {...snackbarAnchor}>
         <KelvoElevateddButton
           onPressed={isSaving ? undefined : save}
           backgroundColor={colors.secondary}

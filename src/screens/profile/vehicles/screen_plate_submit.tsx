@@ -25,7 +25,7 @@ import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../../widgets/kelvo_elevated_button';
 import { backendImageUrl } from '../../../widgets/maps/station_images';
 import { VerticalSpace } from '../../../widgets/spaces';
-import { showErrorSnackbar, showSuccessSnackbar } from '../../../widgets/widget_methods';
+import { showErrorSnackbar, showSuccessSnackbar, snackbarAnchor } from '../../../widgets/widget_methods';
 import {
   defaultPlateCountry,
   formatPlateEdit,
@@ -273,7 +273,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
   );
 
   const AddVehicleButton = (
-    <div className={styles.confirm}>
+    <div className={styles.confirm} {...snackbarAnchor}>
       <KelvoElevateddButton
         onPressed={loading || !licensePlateCountry ? undefined : addVehicle}
         backgroundColor={colors.secondary}
