@@ -48,14 +48,14 @@ function pageOf<N extends RouteName>(
 ): [ReactNode, PushOptions] {
   if (!registered)
     throw new RoutesNotRegisteredException(`"${name}" was opened before the routes were registered`);
-  const spec: RouteSpec<N> = registered[name];
-  const transition = options?.transition ?? spec.transition;
+  const route: RouteSpec<N> = registered[name];
+  const transition = options?.transition ?? route.transition;
   return [
-    spec.page(params),
+    route.page(params),
     {
       name,
       ...(transition ? { transition } : {}),
-      ...(spec.blocksBack ? { blocksBack: true } : {}),
+      ...(route.blocksBack ? { blocksBack: true } : {}),
     },
   ];
 }
