@@ -61,6 +61,9 @@ export const NorvaneColors = {
 
 const kebab = (role: string): string => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
+/** A colour role as the CSS variable the theme host writes, for a toolkit prop that takes a colour. */
+export const themeColor = (role: keyof NorvaneColorScheme): string => `var(--norvane-${kebab(role)})`;
+
 const rgbOf = (hex: string): string =>
   [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ');
 

@@ -8,6 +8,7 @@ import { type ChargeArea, ChargeAreatNotifier } from '../../models/charge_area';
 import { ThemeService } from '../../services/theme_service';
 import { ChargeAreaStatusExt } from '../../utils/enums';
 import { isLoggedInProvider, singleChargeAreaProvider } from '../../utils/providers';
+import { ChargeAreaStatusColor } from '../../utils/status_colors';
 import { showErrorSnackbar } from '../../utils/widget_methods';
 import { VerticalSpace } from '../../widgets/spaces';
 import styles from './screen_station_overview.module.css';
@@ -35,7 +36,10 @@ export function OverviewCard({ area }: Props) {
       <div className={styles.chipRow}>
         <span
           className={styles.statusChip}
-          style={{ backgroundColor: ChargeAreaStatusExt.getThemedColor(area.status), color: colors.primary }}
+          style={{
+            backgroundColor: ChargeAreaStatusColor.getThemedColor(area.status),
+            color: colors.primary,
+          }}
           data-testid="OverviewCard-status"
         >
           {ChargeAreaStatusExt.getLocalizedValue(area.status)}

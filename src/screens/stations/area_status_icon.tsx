@@ -1,5 +1,6 @@
 import { ThemeService } from '../../services/theme_service';
 import { type ChargeAreaStatus, ChargeAreaStatusExt } from '../../utils/enums';
+import { ChargeAreaStatusColor } from '../../utils/status_colors';
 import { useThemeMode } from '../../utils/theme_mode';
 import styles from './screen_station_search.module.css';
 
@@ -15,7 +16,10 @@ export function AreaStatusIcon({ status }: { status: ChargeAreaStatus }) {
       aria-label={ChargeAreaStatusExt.getLocalizedValue(status)}
       data-status={status}
     >
-      <span className={styles.dot} style={{ backgroundColor: ChargeAreaStatusExt.getThemedColor(status) }} />
+      <span
+        className={styles.dot}
+        style={{ backgroundColor: ChargeAreaStatusColor.getThemedColor(status) }}
+      />
     </span>
   );
 }

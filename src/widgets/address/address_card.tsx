@@ -6,7 +6,8 @@ import { AddressOperationApiRequest } from '../../api/address_operation_api_requ
 import type { Address } from '../../models/address';
 import { openSubmitAddressScreen } from '../../screens/screen_openers';
 import { InAppAlertService } from '../../services/in_app_alert_service';
-import { type AddressType, AddressTypeExt } from '../../utils/enums';
+import { type AddressType } from '../../utils/enums';
+import { AddressTypeColor } from '../../utils/status_colors';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { getDestructiveAlertOptions } from '../../utils/widget_methods';
@@ -94,7 +95,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
         <span className={styles.badge} style={{ background: colors.primary }}>
           <IonIcon
             icon={TYPE_ICONS[address.type]}
-            style={{ fontSize: 20, color: AddressTypeExt.color(address.type) }}
+            style={{ fontSize: 20, color: AddressTypeColor.color(address.type) }}
             aria-hidden="true"
           />
         </span>

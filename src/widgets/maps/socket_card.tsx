@@ -5,6 +5,7 @@ import type { ChargePointSocket } from '../../models/charge_area';
 import { ThemeService } from '../../services/theme_service';
 import { SocketStatusExt, SocketTypeExt } from '../../utils/enums';
 import { socketShortCodeProvider } from '../../utils/providers';
+import { SocketStatusColor } from '../../utils/status_colors';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeMode } from '../../utils/theme_mode';
 import { VerticalSpace } from '../spaces';
@@ -27,7 +28,7 @@ interface Props {
 export function SocketCard({ screenSize, socket }: Props) {
   useThemeMode();
   const colors = ThemeService.instance.colors;
-  const statusColor = SocketStatusExt.getThemedColor(socket.status);
+  const statusColor = SocketStatusColor.getThemedColor(socket.status);
   return (
     <div
       className={styles.card}
@@ -123,7 +124,7 @@ function SocketDetails({ socket }: { socket: ChargePointSocket }) {
       <VerticalSpace height={16} />
       <span
         className={styles.chip}
-        style={{ backgroundColor: SocketStatusExt.getThemedColor(socket.status), color: colors.primary }}
+        style={{ backgroundColor: SocketStatusColor.getThemedColor(socket.status), color: colors.primary }}
       >
         {SocketStatusExt.getLocalizedValue(socket.status)}
       </span>

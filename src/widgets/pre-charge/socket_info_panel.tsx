@@ -21,6 +21,7 @@ import {
   SocketTypeExt,
 } from '../../utils/enums';
 import { singleChargeAreaProvider, socketShortCodeProvider } from '../../utils/providers';
+import { SocketStatusColor } from '../../utils/status_colors';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
 import { showErrorSnackbar } from '../../utils/widget_methods';
@@ -284,7 +285,7 @@ function SocketStatusTag({ socket }: { socket: ChargePointSocket }) {
   const colors = useThemeColors();
   return (
     <Tag testId="SocketInfoPanel-status">
-      <span className={styles.tagValue} style={{ color: SocketStatusExt.getThemedColor(socket.status) }}>
+      <span className={styles.tagValue} style={{ color: SocketStatusColor.getThemedColor(socket.status) }}>
         {SocketStatusExt.getLocalizedValue(socket.status)}
       </span>
       <span className={styles.caption} style={{ color: colors.tertiary }}>

@@ -3,6 +3,7 @@ import type { ChargeArea } from '../../../models/charge_area';
 import { openStationOverviewScreen } from '../../../screens/screen_openers';
 import { ThemeService } from '../../../services/theme_service';
 import { ChargeAreaStatusExt } from '../../../utils/enums';
+import { ChargeAreaStatusColor } from '../../../utils/status_colors';
 import { TintedImage } from '../station_images';
 import styles from './discover.module.css';
 
@@ -14,7 +15,7 @@ interface Props {
 /** One area of a list: its bolt in the status colour, name, address and status; opens its overview. */
 export function ChargeAreaBox({ chargeArea, trailingText }: Props) {
   const colors = ThemeService.instance.colors;
-  const statusColor = ChargeAreaStatusExt.getThemedColor(chargeArea.status);
+  const statusColor = ChargeAreaStatusColor.getThemedColor(chargeArea.status);
   const hasDc = chargeArea.totalCcsSockets !== 0 || chargeArea.totalChademoSockets !== 0;
   return (
     <button
