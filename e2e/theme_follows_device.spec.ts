@@ -124,6 +124,7 @@ async function expectShowsTheme(screen: Locator, scheme: Scheme): Promise<void> 
 /** Turns the device to `to`: every element that lay on the other theme's surface or primary colour changes. */
 async function expectFollows(page: Page, screen: Locator, to: Scheme): Promise<void> {
   const left = THEMES[to === 'dark' ? 'light' : 'dark'];
+  const colours: string[] = [left.surface, left.primary];
   await screen.evaluate(
     (root, { colours, ownPalette }) => {
       window.themeProbe = new Map(
@@ -133,7 +134,7 @@ async function expectFollows(page: Page, screen: Locator, to: Scheme): Promise<v
           .filter(([, colour]) => colours.includes(colour)),
       );
     },
-    { colours: [left.surface, left.primary], ownPalette: OWN_PALETTE },
+    { colours, ownPalette: OWN_PALETTE },
   );
   await page.emulateMedia({ colorScheme: to });
   await expect

@@ -7,8 +7,8 @@ import { Address } from '../../models/address';
 import { CreditCardRecord } from '../../models/credit_card_record';
 import { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { InAppAlertService } from '../../services/in_app_alert_service';
-import { ThemeService } from '../../services/theme_service';
 import { BooleanOrError } from '../../utils/enums';
+import { themeColors } from '../../utils/styling';
 import { getQuestionAlertOptions } from '../../utils/widget_methods';
 import { openAddCreditCardScreen, openVehicleAddScreen } from '../screen_openers';
 
@@ -135,16 +135,15 @@ export interface MissingItemTexts {
 
 /** Asks whether to add the missing vehicle or card; each answer runs after the question has closed. */
 export function askToAddMissing(texts: MissingItemTexts, onCancel: () => void, onAdd: () => void): void {
-  const { colors } = ThemeService.instance;
   InAppAlertService.instance.showAlertDialog(
-    getQuestionAlertOptions(colors, {
+    getQuestionAlertOptions(themeColors, {
       title: translate(texts.title),
       message: translate(texts.message),
       cancel: translate(texts.cancel),
       confirm: translate(texts.add),
       onCancel,
       onConfirm: onAdd,
-      confirmColors: { background: colors.secondary, foreground: colors.onSecondary },
+      confirmColors: { background: themeColors.secondary, foreground: themeColors.onSecondary },
     }),
   );
 }

@@ -1,9 +1,9 @@
 import { translate } from '../../i18n';
 import type { DevicePosition, LocationPort } from '../../platform/location';
 import { InAppAlertService } from '../../services/in_app_alert_service';
-import { ThemeService } from '../../services/theme_service';
 import { MinorException } from '../../utils/custom_classes';
 import { type AppStore, locationProvider } from '../../utils/providers';
+import { themeColors } from '../../utils/styling';
 import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
 
 export const INITIAL_FIX_TIMEOUT_MS = 15_000;
@@ -64,23 +64,22 @@ export async function getInitialLocation(store: AppStore, port: LocationPort, st
 }
 
 function showLocationAlert(titleKey: string, messageKey: string) {
-  const { colors } = ThemeService.instance;
   InAppAlertService.instance.showAlertDialog({
     id: crypto.randomUUID(),
     replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
+    backgroundColor: themeColors.primary,
+    headerColor: themeColors.primary,
     headerView: <AlertHeaderAnimation kind="warning" />,
     title: translate(titleKey),
-    titleColor: colors.onPrimary,
+    titleColor: themeColors.onPrimary,
     message: translate(messageKey),
-    messageColor: colors.tertiary,
+    messageColor: themeColors.tertiary,
     showActions: true,
     actions: [
       {
         filled: true,
-        backgroundColor: colors.surface,
-        foregroundColor: colors.onPrimary,
+        backgroundColor: themeColors.surface,
+        foregroundColor: themeColors.onPrimary,
         label: translate('screen_stations-okay'),
       },
     ],

@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ThemeService } from '../../services/theme_service';
 import { countriesProvider } from '../../utils/providers';
+import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { CustomCountrySelector } from './country_selector';
 import { useFormField } from './form_key';
@@ -38,7 +38,6 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
   const isoCode = phone?.isoCode ?? DEFAULT_PHONE_COUNTRY;
   const entry = phoneCountryEntry(isoCode, 'en');
   const message = useFormField(() => validatePhoneNumber(controller.value, messages));
-  const theme = ThemeService.instance;
   const fieldColors = { '--field-border-color': colors.tertiary, '--field-focus-color': colors.secondary };
 
   const openSelector = () => {
@@ -52,7 +51,7 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
         <button
           type="button"
           className={styles.icon}
-          style={{ ...theme.labelStyle, width: 'auto', gap: 6, paddingRight: 8 }}
+          style={{ ...fieldLabelStyle, width: 'auto', gap: 6, paddingRight: 8 }}
           onClick={openSelector}
           aria-label={t('phone_number_field-chooseCountry')}
           data-testid="PhoneNumberField-country"
@@ -63,14 +62,14 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
           <span>+ {entry?.callingCode}</span>
         </button>
         <div className={styles.area}>
-          <label htmlFor={id} className={styles.label} style={{ color: theme.labelStyle.color }}>
+          <label htmlFor={id} className={styles.label} style={{ color: fieldLabelStyle.color }}>
             {labelText}
           </label>
           <input
             ref={input}
             id={id}
             className={styles.input}
-            style={theme.fieldTextStyle}
+            style={fieldTextStyle}
             type="tel"
             inputMode="numeric"
             autoComplete="tel-national"

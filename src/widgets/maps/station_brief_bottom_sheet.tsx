@@ -8,7 +8,7 @@ import { openStationOverviewScreen } from '../../screens/screen_openers';
 import { ChargeAreaStatusExt } from '../../utils/enums';
 import { singleChargeAreaProvider } from '../../utils/providers';
 import { ChargeAreaStatusColor } from '../../utils/status_colors';
-import { themeColor } from '../../utils/styling';
+import { themeColors } from '../../utils/styling';
 import { IconWithText } from '../icon_with_text';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
 import styles from './station_brief_bottom_sheet.module.css';
@@ -60,11 +60,11 @@ function BriefSheetOf({ areaId, onFocusArea }: { areaId: number; onFocusArea: Pr
         />
       </div>
       <KelvoElevateddButton
-        backgroundColor={themeColor('primary')}
+        backgroundColor={themeColors.primary}
         borderRadius={8}
         padding="16px 16px"
         onPressed={() => void openStationOverviewScreen(area.id, true)}
-        style={{ color: themeColor('onPrimary'), width: '100%', fontSize: 12, fontWeight: 700 }}
+        style={{ color: themeColors.onPrimary, width: '100%', fontSize: 12, fontWeight: 700 }}
         testId="StationBriefBottomSheet-viewStation"
       >
         {t('station_brief_bottom_sheet-viewStation')}

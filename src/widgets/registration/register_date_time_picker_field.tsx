@@ -1,9 +1,10 @@
 import { IonDatetime, IonModal } from '@ionic/react';
+import { useAtomValue } from 'jotai';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../i18n';
-import { ThemeService } from '../../services/theme_service';
 import { formattedDateTime } from '../../utils/methods';
+import { isDarkModeAtom } from '../../utils/theme_mode';
 import { useFormField } from '../general_purpose/form_key';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import { RegisterFormController } from './register_form_controller';
@@ -43,7 +44,7 @@ export function RegisterDateTimePickerField({ labelText, controller, validator }
   const value = useControllerValue(controller);
   const message = useFormField(() => validator(controller.value));
   const [today, setToday] = useState<string | undefined>(undefined);
-  const theme = ThemeService.instance;
+  const dark = useAtomValue(isDarkModeAtom);
 
   const choose = (picked: unknown) => {
     setToday(undefined);
@@ -66,7 +67,7 @@ export function RegisterDateTimePickerField({ labelText, controller, validator }
         style={{
           '--width': '320px',
           '--height': 'auto',
-          ...PICKER_LOOK[theme.isDarkMode ? 'dark' : 'light'],
+          ...PICKER_LOOK[dark ? 'dark' : 'light'],
         }}
       >
         {today !== undefined && (

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
-import { ThemeService } from '../../services/theme_service';
+import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from '../general_purpose/outlined_field.module.css';
 
@@ -29,7 +29,6 @@ export function RegisterReadOnlyField({
   const colors = useThemeColors();
   const id = useId();
   const valueId = useId();
-  const theme = ThemeService.instance;
   const muted = enabled ? undefined : colors.onSurface;
   return (
     <div className={styles.margin}>
@@ -49,10 +48,10 @@ export function RegisterReadOnlyField({
         aria-haspopup="dialog"
       >
         <span className={styles.area}>
-          <span id={id} className={styles.label} style={{ color: muted ?? theme.labelStyle.color }}>
+          <span id={id} className={styles.label} style={{ color: muted ?? fieldLabelStyle.color }}>
             {labelText}
           </span>
-          <span id={valueId} className={styles.input} style={{ ...theme.fieldTextStyle, minHeight: 20 }}>
+          <span id={valueId} className={styles.input} style={{ ...fieldTextStyle, minHeight: 20 }}>
             {value}
           </span>
         </span>

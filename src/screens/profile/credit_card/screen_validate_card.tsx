@@ -10,9 +10,8 @@ import { translate } from '../../../i18n';
 import { asObject, reqBool } from '../../../models/json_reader';
 import { type HtmlPageHandle, HtmlWebView } from '../../../platform/html_web_view';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
-import { ThemeService } from '../../../services/theme_service';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
-import { NorvaneColors } from '../../../utils/styling';
+import { NorvaneColors, themeColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { getWarningAlertOptions, redAlertAction, showSuccessSnackbar } from '../../../utils/widget_methods';
 import { useCloseOwnPage, useOwnPageShown } from '../../../widgets/general_purpose/use_own_page';
@@ -26,7 +25,7 @@ const FAILURE_ENDING = 'paytr_response_mobile_fail/';
 
 const failureAlertOptions = (message: string | undefined, onOkay: () => void) =>
   getWarningAlertOptions(
-    ThemeService.instance.colors,
+    themeColors,
     translate('screen_validate_card-errorOnCardAdd'),
     message ?? translate('screen_validate_card-cardValidationError'),
     [redAlertAction(translate('screen_validate_card-okay'), onOkay)],

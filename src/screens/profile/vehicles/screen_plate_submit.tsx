@@ -8,10 +8,10 @@ import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_r
 import type { AppCountry } from '../../../models/app_country';
 import type { ElectricVehicle } from '../../../models/electric_vehicle';
 import { isJsonObject, type JsonObject } from '../../../models/json_reader';
-import { ThemeService } from '../../../services/theme_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { HttpRequestStatus } from '../../../utils/enums';
 import { countriesProvider, selectedVehicleProvider } from '../../../utils/providers';
+import { fieldTextStyle } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../utils/widget_methods';
@@ -230,7 +230,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
             <input
               id={plateId}
               className={fieldStyles.input}
-              style={ThemeService.instance.fieldTextStyle}
+              style={fieldTextStyle}
               autoCapitalize="characters"
               autoComplete="off"
               enterKeyHint="done"

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, compassOutline, locationOutline, refresh as refreshIcon } from 'ionicons/icons';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChargePointApiRequest } from '../../../api/charge_point_api_request';
@@ -8,10 +8,11 @@ import { translate } from '../../../i18n';
 import { ChargeArea } from '../../../models/charge_area';
 import { type DevicePosition, type LocationPort, location } from '../../../platform/location';
 import { InAppAlertService } from '../../../services/in_app_alert_service';
-import { ThemeService } from '../../../services/theme_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor, RequestStatus } from '../../../utils/enums';
 import { locationProvider } from '../../../utils/providers';
+import { themeColors } from '../../../utils/styling';
+import { isDarkModeAtom } from '../../../utils/theme_mode';
 import { AlertHeaderAnimation } from '../../alert_header_animation';
 import { NorvaneCircularLoadingIndicator } from '../../norvane_circular_loading_indicator';
 import { VerticalSpace } from '../../spaces';
@@ -79,27 +80,26 @@ export async function loadCloseStations(latitude: number, longitude: number): Pr
 }
 
 function displayErrorInAppMessage(title: string, message: string): void {
-  const { colors } = ThemeService.instance;
   InAppAlertService.instance.showAlertDialog({
     id: crypto.randomUUID(),
     replaceable: true,
-    backgroundColor: colors.primary,
-    headerColor: colors.primary,
+    backgroundColor: themeColors.primary,
+    headerColor: themeColors.primary,
     headerView: (
       <div style={{ padding: 16 }}>
         <AlertHeaderAnimation kind="warning" />
       </div>
     ),
     title,
-    titleColor: colors.onPrimary,
+    titleColor: themeColors.onPrimary,
     message,
-    messageColor: colors.tertiary,
+    messageColor: themeColors.tertiary,
     showActions: true,
     actions: [
       {
         filled: true,
-        backgroundColor: colors.surface,
-        foregroundColor: colors.onPrimary,
+        backgroundColor: themeColors.surface,
+        foregroundColor: themeColors.onPrimary,
         label: translate('close_stations_panel-okay'),
       },
     ],
@@ -155,7 +155,6 @@ export async function loadNearby(
 export function CloseStationsPanel() {
   const { t } = useTranslation();
   const store = useStore();
-  const colors = ThemeService.instance.colors;
   const [nearbyAreas, setNearbyAreas] = useState<readonly ChargeArea[]>([]);
   const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
   const [requestStatus, setRequestStatus] = useState<RequestStatus>(RequestStatus.loading);
@@ -201,14 +200,14 @@ export function CloseStationsPanel() {
       <button
         type="button"
         className={styles.refresh}
-        style={{ color: colors.secondary }}
+        style={{ color: themeColors.secondary }}
         disabled={busy}
         onClick={refresh}
         data-testid="CloseStationsPanel-refresh"
         aria-busy={busy || undefined}
       >
         {busy ? (
-          <IonSpinner name="crescent" style={{ width: 20, height: 20, color: colors.onPrimary }} />
+          <IonSpinner name="crescent" style={{ width: 20, height: 20, color: themeColors.onPrimary }} />
         ) : (
           <>
             <IonIcon icon={refreshIcon} aria-hidden="true" />
@@ -231,7 +230,7 @@ interface BodyProps {
 }
 
 function Body({ loadingStatus, nearbyAreas, failure }: BodyProps) {
-  const { colors, isDarkMode } = ThemeService.instance;
+  const isDarkMode = useAtomValue(isDarkModeAtom);
   switch (loadingStatus) {
     case LoadingStatus.loading:
       return (
@@ -255,7 +254,7 @@ function Body({ loadingStatus, nearbyAreas, failure }: BodyProps) {
                 trailingText={
                   <span
                     className={styles.trailing}
-                    style={{ color: colors.onPrimary }}
+                    style={{ color: themeColors.onPrimary }}
                     data-testid="ChargeAreaBox-distance"
                   >
                     {distanceText(area.distance)}
