@@ -153,11 +153,10 @@ async function expectFollows(page: Page, screen: Locator, to: Scheme): Promise<v
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0082, longitude: 28.9784 } });
 
+// The app starts in the system mode on a dark device.
 test.describe('in the system theme mode, every screen follows the device as it turns light and dark', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(installPaintedElements);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'system'));
-    await page.emulateMedia({ colorScheme: 'dark' });
   });
 
   for (const row of rows) {

@@ -274,6 +274,11 @@ export function SettingsScreen() {
             breakpoints={[0, 0.45]}
             initialBreakpoint={0.45}
             handle={false}
+            aria-label={
+              sheet === 'theme'
+                ? t('theme_selector_panel-chooseTheme')
+                : t('language_selector_panel-chooseLanguage')
+            }
             data-testid={sheet === 'theme' ? 'ThemeSelectorPanel' : 'LanguageSelectorPanel'}
           >
             {sheet === 'language' && (

@@ -109,7 +109,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
         </div>
         <PopupMenu
           button={<IonIcon icon={ellipsisVertical} style={{ fontSize: 22 }} aria-hidden="true" />}
-          buttonLabel={t('address_card-actions')}
+          buttonLabel={`${t('address_card-actions')}: ${address.title}`}
           testId="AddressCard-menu"
           items={menu}
         />

@@ -61,7 +61,7 @@ function CardEntryField({
   const id = useId();
   const ref = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
-  const message = useFormField(validator);
+  const message = useFormField(validator, undefined, ref);
 
   // Blanks and the slash come and go while typing; the caret stays behind the same digit.
   useLayoutEffect(() => {

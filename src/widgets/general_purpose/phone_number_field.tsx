@@ -37,7 +37,7 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
   const phone = useControllerValue(controller);
   const isoCode = phone?.isoCode ?? DEFAULT_PHONE_COUNTRY;
   const entry = phoneCountryEntry(isoCode, 'en');
-  const message = useFormField(() => validatePhoneNumber(controller.value, messages));
+  const message = useFormField(() => validatePhoneNumber(controller.value, messages), undefined, input);
   const fieldColors = { '--field-border-color': colors.tertiary, '--field-focus-color': colors.secondary };
 
   const openSelector = () => {
@@ -53,7 +53,8 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
           className={styles.icon}
           style={{ ...fieldLabelStyle, width: 'auto', gap: 6, paddingRight: 8 }}
           onClick={openSelector}
-          aria-label={t('phone_number_field-chooseCountry')}
+          // The name starts with what the button shows, so a spoken "+ 90" finds it.
+          aria-label={`+ ${entry?.callingCode ?? ''}, ${t('phone_number_field-chooseCountry')}`}
           data-testid="PhoneNumberField-country"
         >
           {entry?.flagUrl && (
@@ -80,10 +81,15 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
               controller.setValue({ isoCode, nationalNumber: digitsOnly(e.target.value) });
             }}
             aria-invalid={message !== undefined}
+            aria-describedby={message ? `${id}-message` : undefined}
           />
         </div>
       </div>
-      {message && <div className={styles.error}>{message}</div>}
+      {message && (
+        <div id={`${id}-message`} className={styles.error}>
+          {message}
+        </div>
+      )}
       <CustomCountrySelector
         countries={countries}
         isOpen={selecting}

@@ -1,6 +1,6 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../i18n';
 import { formattedDateTime } from '../../utils/methods';
@@ -42,7 +42,8 @@ interface Props {
 export function RegisterDateTimePickerField({ labelText, controller, validator }: Props) {
   const { t } = useTranslation();
   const value = useControllerValue(controller);
-  const message = useFormField(() => validator(controller.value));
+  const field = useRef<HTMLButtonElement>(null);
+  const message = useFormField(() => validator(controller.value), undefined, field);
   const [today, setToday] = useState<string | undefined>(undefined);
   const dark = useAtomValue(isDarkModeAtom);
 
@@ -56,6 +57,7 @@ export function RegisterDateTimePickerField({ labelText, controller, validator }
 
   return (
     <RegisterReadOnlyField
+      ref={field}
       labelText={labelText}
       value={value}
       message={message}
@@ -63,6 +65,7 @@ export function RegisterDateTimePickerField({ labelText, controller, validator }
     >
       <IonModal
         isOpen={today !== undefined}
+        aria-label={labelText}
         onDidDismiss={() => setToday(undefined)}
         style={{
           '--width': '320px',

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
@@ -50,7 +50,8 @@ export function RegisterInputField({
   const id = useId();
   const value = useControllerValue(controller);
   const [hidden, setHidden] = useState(true);
-  const message = useFormField(() => validator(controller.value), globalKey);
+  const input = useRef<HTMLInputElement>(null);
+  const message = useFormField(() => validator(controller.value), globalKey, input);
   const isPassword = keyboardType === 'visiblePassword';
 
   const onChange = (typed: string) => {
@@ -69,6 +70,7 @@ export function RegisterInputField({
             {labelText}
           </label>
           <input
+            ref={input}
             id={id}
             className={styles.input}
             style={fieldTextStyle}
@@ -81,6 +83,7 @@ export function RegisterInputField({
             value={value}
             onChange={(e) => onChange(e.target.value)}
             aria-invalid={message !== undefined}
+            aria-describedby={message ? `${id}-message` : undefined}
           />
         </div>
         {isPassword && (
@@ -97,7 +100,11 @@ export function RegisterInputField({
           </button>
         )}
       </div>
-      {message && <div className={styles.error}>{message}</div>}
+      {message && (
+        <div id={`${id}-message`} className={styles.error}>
+          {message}
+        </div>
+      )}
       {maxLength !== undefined && (
         <div className={styles.counter} style={{ color: fieldLabelStyle.color }}>
           {value.length}/{maxLength}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, type Ref, useId } from 'react';
 import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from '../general_purpose/outlined_field.module.css';
@@ -15,6 +15,7 @@ interface Props {
   enabled?: boolean;
   /** The dialog the field opens. */
   children: ReactNode;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 /** An outlined field that is not typed into: a tap opens its dialog, which fills it. */
@@ -25,6 +26,7 @@ export function RegisterReadOnlyField({
   onOpen,
   enabled = true,
   children,
+  ref,
 }: Props) {
   const colors = useThemeColors();
   const id = useId();
@@ -33,6 +35,7 @@ export function RegisterReadOnlyField({
   return (
     <div className={styles.margin}>
       <button
+        ref={ref}
         type="button"
         className={`${styles.box} ${styles.tappable} ${message ? styles.invalid : ''}`}
         style={{
@@ -46,6 +49,8 @@ export function RegisterReadOnlyField({
         disabled={!enabled}
         aria-labelledby={`${id} ${valueId}`}
         aria-haspopup="dialog"
+        aria-invalid={message !== undefined}
+        aria-describedby={message ? `${id}-message` : undefined}
       >
         <span className={styles.area}>
           <span id={id} className={styles.label} style={{ color: muted ?? fieldLabelStyle.color }}>
@@ -61,7 +66,11 @@ export function RegisterReadOnlyField({
           aria-hidden="true"
         />
       </button>
-      {message && <div className={styles.error}>{message}</div>}
+      {message && (
+        <div id={`${id}-message`} className={styles.error}>
+          {message}
+        </div>
+      )}
       {children}
     </div>
   );

@@ -76,9 +76,10 @@ interface SheetProps {
 }
 
 function PlateCountrySheet({ isOpen, countries, onClosed }: SheetProps) {
+  const { t } = useTranslation();
   const colors = useThemeColors();
   return (
-    <SelectionSheet isOpen={isOpen} onClosed={onClosed}>
+    <SelectionSheet isOpen={isOpen} title={t('screen_plate_submit-plateCountrySheet')} onClosed={onClosed}>
       {(choose: (country: AppCountry) => void) => (
         <div
           className={sheetStyles.sheet}
@@ -122,6 +123,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
   // Read by the validator right after a rejection is stored, before any redraw.
   const validateLocally = useRef(true);
   const serverErrors = useRef<JsonObject | undefined>(undefined);
+  const plateInput = useRef<HTMLInputElement>(null);
   const plateError = useFormField(
     () =>
       plateMessage(
@@ -132,6 +134,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
         },
       ),
     plateFieldKey,
+    plateInput,
   );
   const loading = requestStatus === HttpRequestStatus.loading;
 
@@ -228,6 +231,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
               {t('screen_plate_submit-vehiclePlate')}
             </label>
             <input
+              ref={plateInput}
               id={plateId}
               className={fieldStyles.input}
               style={fieldTextStyle}
@@ -237,10 +241,15 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
               value={plate}
               onChange={(e) => onPlateChange(e.target)}
               aria-invalid={plateError !== undefined}
+              aria-describedby={plateError ? `${plateId}-message` : undefined}
             />
           </div>
         </div>
-        {plateError && <div className={fieldStyles.error}>{plateError}</div>}
+        {plateError && (
+          <div id={`${plateId}-message`} className={fieldStyles.error}>
+            {plateError}
+          </div>
+        )}
       </div>
     </div>
   );
