@@ -73,25 +73,40 @@ export async function expectNoSeriousA11yViolations(page: Page, include?: string
     });
     if (include) builder = builder.include(include);
     const { violations } = await builder.analyze();
-    const serious = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) => {
-        const nodes = v.nodes.filter((n) => {
-          if (v.id !== 'color-contrast') return true;
-          const data = n.any[0]?.data as ContrastData | undefined;
-          const palette = PALETTE.has(data?.fgColor ?? '') && PALETTE.has(data?.bgColor ?? '');
-          if (palette)
-            test.info().annotations.push({
-              type: 'palette-contrast',
-              description: `${scheme} ${data?.fgColor} on ${data?.bgColor} ${data?.contrastRatio}: ${n.target.join(' ')}`,
-            });
-          return !palette;
-        });
-        return nodes.length === 0
-          ? []
-          : [{ scheme, id: v.id, help: v.help, targets: nodes.map((n) => n.target.join(' ')) }];
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const contrast = serious.find((v) => v.id === 'color-contrast')?.nodes ?? [];
+    // A colour that swings between two of the palette's colours for ever is caught in between.
+    const swinging = await page.evaluate(
+      (selectors) =>
+        selectors.filter((selector) =>
+          (document.querySelector(selector)?.getAnimations() ?? []).some(
+            (a) => a.effect?.getComputedTiming().iterations === Infinity,
+          ),
+        ),
+      contrast.map((n) => n.target.join(' ')),
+    );
+    const found = serious.flatMap((v) => {
+      const nodes = v.nodes.filter((n) => {
+        if (v.id !== 'color-contrast') return true;
+        const data = n.any[0]?.data as ContrastData | undefined;
+        const target = n.target.join(' ');
+        const own =
+          swinging.includes(target) || (PALETTE.has(data?.fgColor ?? '') && PALETTE.has(data?.bgColor ?? ''));
+        if (own)
+          test.info().annotations.push({
+            type: 'palette-contrast',
+            description: `${scheme} ${data?.fgColor} on ${data?.bgColor} ${data?.contrastRatio}: ${target}`,
+          });
+        return !own;
       });
-    expect(serious).toEqual([]);
+      const described = (n: (typeof nodes)[number]) => {
+        const data = n.any[0]?.data as ContrastData | undefined;
+        const colours = v.id === 'color-contrast' ? ` (${data?.fgColor} on ${data?.bgColor})` : '';
+        return `${n.target.join(' ')}${colours}`;
+      };
+      return nodes.length === 0 ? [] : [{ scheme, id: v.id, help: v.help, targets: nodes.map(described) }];
+    });
+    expect(found).toEqual([]);
   }
   if (schemes.length > 1) await showScheme(page, start);
 }

@@ -151,6 +151,8 @@ export const test = base.extend<{
       if (systemTheme) {
         await page.emulateMedia({ colorScheme: 'dark' });
         await page.addInitScript((key) => {
+          // Only the app's own document: an embedded page may be sandboxed away from storage.
+          if (window.top !== window) return;
           if (localStorage.getItem(key) === null) localStorage.setItem(key, 'system');
         }, THEME_MODE_KEY);
       }

@@ -269,6 +269,8 @@ export function SettingsScreen() {
       overlays={
         <>
           <IonModal
+            // The toolkit reads the sheet's name once, when it is built.
+            key={sheet}
             isOpen={sheetOpen}
             onDidDismiss={closeSheet}
             breakpoints={[0, 0.45]}
