@@ -34,13 +34,11 @@ const zones = [
     rules: forbid([layer.i18n, layer.utils, layer.models, layer.api, layer.services, views]),
   },
   { files: ['src/i18n.ts'], rules: forbid([layer.utils, layer.models, layer.api, layer.services, views]) },
-  // The colour tables of the enumerations still read the theme service.
   {
     files: ['src/utils/**'],
-    ignores: ['src/utils/gorouter.tsx', 'src/utils/enums.ts'],
+    ignores: ['src/utils/gorouter.tsx'],
     rules: forbid([layer.api, layer.services, views]),
   },
-  { files: ['src/utils/enums.ts'], rules: forbid([layer.api, views]) },
   // The router app names the pages of its two locations and registers the route table.
   { files: ['src/utils/gorouter.tsx'], rules: forbid([layer.api, layer.app]) },
   { files: ['src/models/**'], rules: forbid([layer.api, layer.services, views]) },

@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
-import { overviewScreen, startAs, type WireArea, wireAreas } from './discovery_support';
+import { overviewScreen, reachableMarker, startAs, type WireArea, wireAreas } from './discovery_support';
 import { tr } from './support/app';
 import { expect, test } from './support/backend';
-
-/** An area whose marker is not covered by another marker or a bar, so a finger can reach it. */
-async function reachableMarker(page: Page, skip: number[] = []): Promise<number> {
-  await expect(page.locator('[data-testid^="marker-"]').first()).toBeAttached();
-  const id = await page.evaluate((skipped) => {
-    for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="marker-"]')) {
-      const r = el.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      if (y < 160 || y > window.innerHeight - 420 || x < 10 || x > window.innerWidth - 60) continue;
-      const markerId = Number(el.dataset.markerId);
-      if (document.elementFromPoint(x, y) === el && !skipped.includes(markerId)) return markerId;
-    }
-    return undefined;
-  }, skip);
-  if (id === undefined) throw new Error('no marker in reach');
-  return id;
-}
 
 const counts = (a: WireArea, key: 'AC_TYPE_2' | 'CCS' | 'CHADEMO') => {
   const c = a.socket_counts[key];

@@ -84,3 +84,21 @@ export async function openOverviewBySearch(page: Page, area: WireArea): Promise<
   await page.getByTestId(`StationSearchScreen-result-${area.id}`).tap();
   await expect(overviewScreen(page).getByTestId('StationOverviewScreen')).toBeVisible();
 }
+
+/** An area whose marker is not covered by another marker or a bar, so a finger can reach it. */
+export async function reachableMarker(page: Page, skip: number[] = []): Promise<number> {
+  await expect(page.locator('[data-testid^="marker-"]').first()).toBeAttached();
+  const id = await page.evaluate((skipped) => {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="marker-"]')) {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (y < 160 || y > window.innerHeight - 420 || x < 10 || x > window.innerWidth - 60) continue;
+      const markerId = Number(el.dataset.markerId);
+      if (document.elementFromPoint(x, y) === el && !skipped.includes(markerId)) return markerId;
+    }
+    return undefined;
+  }, skip);
+  if (id === undefined) throw new Error('no marker in reach');
+  return id;
+}

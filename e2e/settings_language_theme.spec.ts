@@ -88,6 +88,9 @@ test.describe('Language of the app', () => {
 });
 
 test.describe('Theme of the app', () => {
+  // Starts with nothing saved.
+  test.use({ systemTheme: false });
+
   const background = (page: Page) =>
     pageNamed(page, 'settings_screen').evaluate((el) => getComputedStyle(el).backgroundColor);
 

@@ -95,6 +95,7 @@ export class Backend {
 
 /** The web build keeps secure storage in localStorage under this prefix. */
 export const SECURE_PREFIX = 'capacitor-storage_';
+const THEME_MODE_KEY = 'CapacitorStorage.theme_mode';
 
 /** What the browser reports when the app's content security policy refuses something. */
 export const isPolicyRefusal = (text: string): boolean =>
@@ -106,7 +107,12 @@ export const isPolicyRefusal = (text: string): boolean =>
  */
 const HANDED_OVER_DOCUMENT = /^about(:srcdoc)?$/;
 
-export const test = base.extend<{ backend: Backend; policyRefusals: string[] }>({
+export const test = base.extend<{
+  backend: Backend;
+  policyRefusals: string[];
+  systemTheme: boolean;
+  themeFollowsDevice: undefined;
+}>({
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
@@ -136,6 +142,23 @@ export const test = base.extend<{ backend: Backend; policyRefusals: string[] }>(
       }, HANDED_OVER_DOCUMENT.source);
       await use(refusals);
       expect(refusals).toEqual([]);
+    },
+    { auto: true },
+  ],
+  /** Whether the app starts in the system theme mode (unless the test saved a mode), so a check can turn it. */
+  systemTheme: [true, { option: true }],
+  // On a dark device, so the app looks as with nothing saved.
+  themeFollowsDevice: [
+    async ({ page, systemTheme }, use) => {
+      if (systemTheme) {
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.addInitScript((key) => {
+          // Only the app's own document: an embedded page may be sandboxed away from storage.
+          if (window.top !== window) return;
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, 'system');
+        }, THEME_MODE_KEY);
+      }
+      await use(undefined);
     },
     { auto: true },
   ],

@@ -5,10 +5,10 @@ import { translate } from '../i18n';
 import { type PushData, type PushTransport, pushTransport } from '../platform/push';
 import { LottieView } from '../utils/lottie_view';
 import type { AppStore } from '../utils/providers';
+import { themeColors } from '../utils/styling';
 import { ChargeFetchService } from './charge_fetch_service';
 import { DeviceInfoService } from './device_info_service';
 import { getWarningAlertOptions, InAppAlertService } from './in_app_alert_service';
-import { ThemeService } from './theme_service';
 
 export const CHARGE_STATE_CHANGED = 'charge_state_changed';
 
@@ -51,7 +51,8 @@ export class FirebaseNotificationService {
     if (typeof payload !== 'string' || typeof title !== 'string' || typeof message !== 'string') return;
     if (payload !== CHARGE_STATE_CHANGED) return;
     void ChargeFetchService.instance.getActiveChargeRequest();
-    const colors = ThemeService.instance.colors;
+    // Variables of the theme, so an alert left open turns with it.
+    const colors = themeColors;
     InAppAlertService.instance.showAlertDialog(
       getWarningAlertOptions(
         colors,

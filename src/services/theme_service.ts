@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import {
   type NorvaneColorScheme,
   type NorvaneTheme,
@@ -9,10 +8,7 @@ import { isDarkFor, type ThemeModeManager } from '../utils/theme_mode';
 
 export type { ThemeModeManager } from '../utils/theme_mode';
 
-const FIELD_FONT = 'Montserrat, sans-serif';
-const FIELD_RADIUS = 12;
-
-/** Where every view reads the colours of the theme in effect. */
+/** The colours of the theme in effect, for callers outside React (the alerts' builders). */
 export class ThemeService {
   private static shared: ThemeService | undefined;
 
@@ -45,23 +41,5 @@ export class ThemeService {
 
   get colors(): NorvaneColorScheme {
     return this.theme.colors;
-  }
-
-  /** Labels and hints of outlined input fields. */
-  get labelStyle(): CSSProperties {
-    return { color: this.colors.tertiary, fontSize: 15, fontWeight: 400, fontFamily: FIELD_FONT };
-  }
-
-  /** The text typed into outlined input fields. */
-  get fieldTextStyle(): CSSProperties {
-    return { color: this.colors.onPrimary, fontSize: 15, fontFamily: FIELD_FONT };
-  }
-
-  get border(): CSSProperties {
-    return { border: `1px solid ${this.colors.tertiary}`, borderRadius: FIELD_RADIUS };
-  }
-
-  get focusedBorder(): CSSProperties {
-    return { border: `2px solid ${this.colors.secondary}`, borderRadius: FIELD_RADIUS };
   }
 }

@@ -1,16 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { deviceIsDark } from '../platform/system_ui';
-
-const darkQuery = '(prefers-color-scheme: dark)';
-
-function subscribeToDeviceBrightness(onChange: () => void): () => void {
-  const query = window.matchMedia?.(darkQuery);
-  query?.addEventListener('change', onChange);
-  return () => query?.removeEventListener('change', onChange);
-}
+import { useAtomValue } from 'jotai';
+import { deviceIsDarkAtom } from './theme_mode';
 
 /** The device's brightness; only the start-up views follow it. */
 export const DarkMode = {
-  isDarkMode: deviceIsDark,
-  useIsDarkMode: (): boolean => useSyncExternalStore(subscribeToDeviceBrightness, deviceIsDark, () => false),
+  useIsDarkMode: (): boolean => useAtomValue(deviceIsDarkAtom),
 };

@@ -1,6 +1,4 @@
 import { translate } from '../i18n';
-import { ThemeService } from '../services/theme_service';
-import { NorvaneColors } from './styling';
 
 /** The load state of a screen: loading animation, loaded content, failure body. */
 export const LoadingStatus = { loading: 'loading', succeded: 'succeded', failed: 'failed' } as const;
@@ -24,20 +22,6 @@ function fromWire<M extends string>(
   if (text === undefined) return undefined;
   return (Object.keys(wire) as M[]).find((m) => wire[m] === text);
 }
-
-/** A light colour, and the dark one used while the dark theme is shown. */
-const themed = (light: string, dark: string = light): string =>
-  ThemeService.instance.isDarkMode ? dark : light;
-
-const ORANGE = '#FB8C00';
-const PINK = '#E91E63';
-const MINT = '#6DDDB5';
-const LIME = '#E3F79A';
-const AMBER = '#FFC107';
-const GREY = '#9E9E9E';
-const BLUE = '#2196F3';
-const PURPLE = '#9C27B0';
-const LIGHT_BLUE = '#03A9F4';
 
 /** The state of a charge request. */
 export const ChargeRequestStatus = {
@@ -93,24 +77,6 @@ export const ChargeRequestStatusExt = {
   getLocalizedValue(status: KnownChargeRequestStatus): string {
     return translate(chargeRequestStatusLabel[status]);
   },
-  getThemedColor(status: KnownChargeRequestStatus): string {
-    switch (status) {
-      case 'newlyCreated':
-      case 'started':
-        return NorvaneColors.green;
-      case 'waitingPayment':
-      case 'starting':
-      case 'ending':
-        return ORANGE;
-      case 'parking':
-        return PINK;
-      case 'ended':
-        return themed(NorvaneColors.green, MINT);
-      case 'cancelled':
-      case 'expired':
-        return NorvaneColors.red;
-    }
-  },
 };
 
 /** The state of one connector. */
@@ -159,26 +125,6 @@ export const SocketStatusExt = {
   getLocalizedValue(status: SocketStatus): string {
     return translate(socketStatusLabel[status]);
   },
-  getThemedColor(status: SocketStatus): string {
-    switch (status) {
-      case 'available':
-        return themed(NorvaneColors.green, MINT);
-      case 'preparing':
-      case 'finishing':
-        return LIGHT_BLUE;
-      case 'charging':
-        return BLUE;
-      case 'suspended':
-        return PURPLE;
-      case 'error':
-      case 'faulted':
-        return NorvaneColors.red;
-      case 'unavailable':
-        return GREY;
-      case 'maintenance':
-        return themed(AMBER, LIME);
-    }
-  },
 };
 
 /** The availability of a whole charge area. */
@@ -208,16 +154,6 @@ export const ChargeAreaStatusExt = {
         allUnavailable: 'enums-unavailable',
       }[status],
     );
-  },
-  getThemedColor(status: ChargeAreaStatus): string {
-    switch (status) {
-      case 'available':
-        return themed(NorvaneColors.green, MINT);
-      case 'limitedAvailable':
-        return themed(AMBER, LIME);
-      case 'allUnavailable':
-        return NorvaneColors.red;
-    }
   },
 };
 
@@ -296,20 +232,6 @@ export const PostpaidStatusExt = {
   getLocalizedValue(status: PostpaidStatus | undefined): string {
     return translate(postpaidStatusLabel[status ?? 'unknown']);
   },
-  getThemedColor(status: PostpaidStatus | undefined): string {
-    switch (status ?? 'unknown') {
-      // The caption colour: the surface's own colour would leave the label unreadable on a card.
-      case 'unknown':
-        return ThemeService.instance.colors.tertiary;
-      case 'waitingCharge':
-      case 'processing':
-        return ORANGE;
-      case 'completed':
-        return ThemeService.instance.colors.secondary;
-      case 'failed':
-        return NorvaneColors.red;
-    }
-  },
 };
 
 /** The kind of a payment-card transaction. */
@@ -373,16 +295,6 @@ export const DiscountTypeExt = {
   icon(type: DiscountType): string {
     return { generalCharge: 'flash', generalPark: 'car', chargeArea: 'location' }[type];
   },
-  getThemedColor(type: DiscountType): string {
-    switch (type) {
-      case 'generalCharge':
-        return ThemeService.instance.colors.secondary;
-      case 'generalPark':
-        return ThemeService.instance.colors.error;
-      case 'chargeArea':
-        return '#407DD1';
-    }
-  },
 };
 
 /** An invoice address of a person or of a company. */
@@ -397,9 +309,6 @@ export const AddressTypeExt = {
   /** The wire text the address form sends back. */
   value(type: AddressType): string {
     return { individual: 'INDIVIDUAL', corporate: 'CORPORATE' }[type];
-  },
-  color(type: AddressType): string {
-    return { individual: NorvaneColors.green, corporate: '#9DD2F4' }[type];
   },
   /** An ionicons icon name. */
   icon(type: AddressType): string {

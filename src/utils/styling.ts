@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** The colour roles the views read, as CSS colours. */
 export interface NorvaneColorScheme {
   primary: string;
@@ -61,6 +63,14 @@ export const NorvaneColors = {
 
 const kebab = (role: string): string => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
+/**
+ * The colour roles as the CSS variables the theme host writes: what is painted with them follows the theme
+ * shown without a redraw, for an inline style or a prop that takes a colour.
+ */
+export const themeColors: Readonly<NorvaneColorScheme> = Object.fromEntries(
+  Object.keys(norvaneLightTheme.colors).map((role) => [role, `var(--norvane-${kebab(role)})`]),
+) as Record<keyof NorvaneColorScheme, string>;
+
 const rgbOf = (hex: string): string =>
   [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ');
 
@@ -108,3 +118,26 @@ export function themeCssVariables({ colors }: NorvaneTheme): Record<string, stri
     ...ionColor('medium', colors.tertiary, colors.onPrimary),
   };
 }
+
+const FIELD_FONT = 'Montserrat, sans-serif';
+const FIELD_RADIUS = 12;
+
+/** Labels and hints of outlined input fields. */
+export const fieldLabelStyle: CSSProperties = {
+  color: themeColors.tertiary,
+  fontSize: 15,
+  fontWeight: 400,
+  fontFamily: FIELD_FONT,
+};
+
+/** The text typed into outlined input fields. */
+export const fieldTextStyle: CSSProperties = {
+  color: themeColors.onPrimary,
+  fontSize: 15,
+  fontFamily: FIELD_FONT,
+};
+
+export const fieldBorder: CSSProperties = {
+  border: `1px solid ${themeColors.tertiary}`,
+  borderRadius: FIELD_RADIUS,
+};

@@ -30,9 +30,9 @@ describe('the theme shown', () => {
     const service = new ThemeService();
     service.setThemeService(themeModeManager(store));
     await setThemeMode(store, 'light');
-    expect(service.border).toEqual({ border: '1px solid #A3A3A3', borderRadius: 12 });
+    expect(service.colors.tertiary).toBe('#A3A3A3');
     await setThemeMode(store, 'dark');
-    expect(service.focusedBorder).toEqual({ border: '2px solid #6DDDB5', borderRadius: 12 });
+    expect(service.colors.secondary).toBe('#6DDDB5');
   });
 
   it('refuses to be read before the theme host has handed over its manager', () => {

@@ -97,4 +97,15 @@ describe('InAppAlertHost', () => {
     expect(Navigator.canPop).toBe(false);
     expect(screen.getByRole('alertdialog', { name: 'Later' })).toBeInTheDocument();
   });
+
+  it('takes the focus to its first button while shown, and gives it back to what had it', () => {
+    const { container } = renderHost();
+    const opener = document.createElement('button');
+    container.append(opener);
+    opener.focus();
+    show(alert('Focus'));
+    expect(screen.getByRole('button', { name: 'Focus ok' })).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'Focus ok' }));
+    expect(opener).toHaveFocus();
+  });
 });

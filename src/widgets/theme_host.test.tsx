@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeService } from '../services/theme_service';
+import { DarkMode } from '../utils/dark_mode';
 import { readSavedThemeMode, setThemeMode, useThemeColors } from '../utils/theme_mode';
 import { ThemeHost } from './theme_host';
 
@@ -33,5 +34,39 @@ describe('ThemeHost', () => {
     expect(primary()).toBe('#FFFFFF');
     expect(screen.getByText('light #FFFFFF')).toBeInTheDocument();
     expect(await readSavedThemeMode()).toBe('light');
+  });
+
+  describe('on a device that turns dark', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    function DeviceProbe() {
+      const { primary: card } = useThemeColors();
+      return <p>{`device ${DarkMode.useIsDarkMode() ? 'dark' : 'light'} ${card}`}</p>;
+    }
+
+    it('the start-up views and the theme follow one listener of the device', () => {
+      const listeners: (() => void)[] = [];
+      const query = {
+        matches: false,
+        addEventListener: vi.fn((_: string, listener: () => void) => listeners.push(listener)),
+        removeEventListener: vi.fn(),
+      };
+      vi.stubGlobal('matchMedia', () => query);
+      render(
+        <Provider store={createStore()}>
+          <ThemeHost savedThemeMode="system">
+            <DeviceProbe />
+          </ThemeHost>
+        </Provider>,
+      );
+      expect(screen.getByText('device light #FFFFFF')).toBeInTheDocument();
+      query.matches = true;
+      act(() => {
+        for (const listener of listeners) listener();
+      });
+      expect(screen.getByText('device dark #23252C')).toBeInTheDocument();
+      expect(primary()).toBe('#23252C');
+      expect(query.addEventListener).toHaveBeenCalledTimes(1);
+    });
   });
 });

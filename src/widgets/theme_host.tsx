@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useHydrateAtoms } from 'jotai/utils';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { ThemeService } from '../services/theme_service';
+import { statusCssVariables } from '../utils/status_colors';
 import { norvaneDarkTheme, norvaneLightTheme, themeCssVariables } from '../utils/styling';
 import { isDarkModeAtom, type ThemeMode, themeModeAtom, themeModeManager } from '../utils/theme_mode';
 
@@ -23,9 +24,10 @@ export function ThemeHost({ savedThemeMode, children }: Props) {
     const root = document.documentElement;
     root.classList.toggle('ion-palette-dark', dark);
     root.style.colorScheme = dark ? 'dark' : 'light';
-    for (const [name, value] of Object.entries(
-      themeCssVariables(dark ? norvaneDarkTheme : norvaneLightTheme),
-    ))
+    for (const [name, value] of Object.entries({
+      ...themeCssVariables(dark ? norvaneDarkTheme : norvaneLightTheme),
+      ...statusCssVariables(dark),
+    }))
       root.style.setProperty(name, value);
   }, [dark]);
 

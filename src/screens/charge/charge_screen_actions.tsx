@@ -2,9 +2,9 @@ import { translate } from '../../i18n';
 import type { ChargeRequest, PaymentRequestDetail } from '../../models/charge_request';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { InAppAlertService } from '../../services/in_app_alert_service';
-import { ThemeService } from '../../services/theme_service';
 import { NorvaneException } from '../../utils/custom_classes';
 import { openPage } from '../../utils/navigation/open_page';
+import { themeColors } from '../../utils/styling';
 import { defaultErrorMessage } from '../../utils/values';
 import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
 import {
@@ -18,7 +18,6 @@ const showFailure = (e: unknown) =>
 
 /** The end of a charge, once the user has confirmed it; `onStopped` runs when the backend took it. */
 export function stopChargeCallback(onStopped: () => void): void {
-  const { colors } = ThemeService.instance;
   const stop = async () => {
     try {
       await ChargeFetchService.instance.stopActiveChargeRequest();
@@ -29,13 +28,13 @@ export function stopChargeCallback(onStopped: () => void): void {
     }
   };
   InAppAlertService.instance.showAlertDialog(
-    getQuestionAlertOptions(colors, {
+    getQuestionAlertOptions(themeColors, {
       headerView: <AlertHeaderAnimation kind="charge" />,
       title: translate('screen_charge-endChargeQuestionTitle'),
       message: translate('screen_charge-endChargeQuestionSubtitle'),
       cancel: translate('screen_charge-cancel'),
       confirm: translate('screen_charge-endCharging'),
-      confirmColors: { background: colors.secondary, foreground: colors.onSecondary },
+      confirmColors: { background: themeColors.secondary, foreground: themeColors.onSecondary },
       onConfirm: () => void stop(),
     }),
   );
@@ -52,7 +51,7 @@ export function cancelChargeCallback(): void {
     }
   };
   InAppAlertService.instance.showAlertDialog(
-    getQuestionAlertOptions(ThemeService.instance.colors, {
+    getQuestionAlertOptions(themeColors, {
       title: translate('screen_charge-cancelChargeQuestionTitle'),
       message: translate('screen_charge-cancelChargeQuestionSubtitle'),
       cancel: translate('screen_charge-no'),

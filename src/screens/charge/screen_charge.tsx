@@ -8,6 +8,7 @@ import { ChargeFetchService } from '../../services/charge_fetch_service';
 import { ChargeRequestStatusExt } from '../../utils/enums';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { chargeRequestProvider, singleChargeAreaProvider } from '../../utils/providers';
+import { ChargeRequestStatusColor } from '../../utils/status_colors';
 import { type NorvaneColorScheme, NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { ChargeAreaDetails } from '../../widgets/charge/charge_area_details';
@@ -110,7 +111,7 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
       <p className={styles.statusLine} style={{ color: colors.onPrimary }} data-testid="ChargeScreen-status">
         {t('screen_charge-status')}
         {shownStatus ? (
-          <span style={{ color: ChargeRequestStatusExt.getThemedColor(shownStatus) }}>
+          <span style={{ color: ChargeRequestStatusColor.getThemedColor(shownStatus) }}>
             {ChargeRequestStatusExt.getLocalizedValue(shownStatus)}
           </span>
         ) : (

@@ -8,6 +8,7 @@ import { ChargeRequestStatusExt, LoadingStatus, NorvaneLoadingIndicatorColor } f
 import { getFormattedDateAndTime } from '../../utils/methods';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { singleChargeAreaProvider } from '../../utils/providers';
+import { ChargeRequestStatusColor } from '../../utils/status_colors';
 import type { NorvaneColorScheme } from '../../utils/styling';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { ChargeAreaDetails } from '../../widgets/charge/charge_area_details';
@@ -170,7 +171,7 @@ function ChargeSummaryBody({ request }: { request: ChargeRequest }) {
       <InfoBuilder
         caption={t('screen_charge_summary-transactionStatus')}
         value={status ? ChargeRequestStatusExt.getLocalizedValue(status) : t('screen_charge_summary-unknown')}
-        messageColor={status ? ChargeRequestStatusExt.getThemedColor(status) : colors.onPrimary}
+        messageColor={status ? ChargeRequestStatusColor.getThemedColor(status) : colors.onPrimary}
         colors={colors}
         testId="status"
       />

@@ -8,9 +8,9 @@ import type { CreditCardRecord } from '../../models/credit_card_record';
 import { readList } from '../../models/json_reader';
 import { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { InAppAlertService } from '../../services/in_app_alert_service';
-import { ThemeService } from '../../services/theme_service';
 import { BooleanOrError } from '../../utils/enums';
 import { openPage } from '../../utils/navigation/open_page';
+import { themeColors } from '../../utils/styling';
 import { defaultErrorMessage } from '../../utils/values';
 import { getQuestionAlertOptions, showErrorSnackbar } from '../../widgets/widget_methods';
 
@@ -151,17 +151,16 @@ const QUESTIONS: Readonly<Record<MissingItem, MissingItemTexts>> = {
 
 /** Asks whether to add the missing vehicle or card; each answer runs after the question has closed. */
 function askToAddMissing(item: MissingItem, onCancel: () => void, onAdd: () => void): void {
-  const { colors } = ThemeService.instance;
   const texts = QUESTIONS[item];
   InAppAlertService.instance.showAlertDialog(
-    getQuestionAlertOptions(colors, {
+    getQuestionAlertOptions(themeColors, {
       title: translate(texts.title),
       message: translate(texts.message),
       cancel: translate('start_conditions-cancel'),
       confirm: translate(texts.add),
       onCancel,
       onConfirm: onAdd,
-      confirmColors: { background: colors.secondary, foreground: colors.onSecondary },
+      confirmColors: { background: themeColors.secondary, foreground: themeColors.onSecondary },
     }),
   );
 }

@@ -256,11 +256,18 @@ export function SettingsScreen() {
       overlays={
         <>
           <IonModal
+            // The toolkit reads the sheet's name once, when it is built.
+            key={sheet}
             isOpen={sheetOpen}
             onDidDismiss={closeSheet}
             breakpoints={[0, 0.45]}
             initialBreakpoint={0.45}
             handle={false}
+            aria-label={
+              sheet === 'theme'
+                ? t('theme_selector_panel-chooseTheme')
+                : t('language_selector_panel-chooseLanguage')
+            }
             data-testid={sheet === 'theme' ? 'ThemeSelectorPanel' : 'LanguageSelectorPanel'}
           >
             {sheet === 'language' && (

@@ -4,7 +4,6 @@ import { useStore } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import type { ChargeArea } from '../../models/charge_area';
-import { ThemeService } from '../../services/theme_service';
 import { ChargeAreaStatus, MapPlatform } from '../../utils/enums';
 import { KelvoMapLauncher } from '../../utils/map_launcher';
 import { openPage, replacePage } from '../../utils/navigation/open_page';
@@ -43,7 +42,6 @@ export function startChargeFromStationOverview(store: AppStore, area: ChargeArea
 export function ActionsCard({ area, canStartCharge }: Props) {
   const { t } = useTranslation();
   const store = useStore();
-  const colors = ThemeService.instance.colors;
   const startAllowed =
     canStartCharge &&
     (area.status === ChargeAreaStatus.available || area.status === ChargeAreaStatus.limitedAvailable);
@@ -64,7 +62,6 @@ export function ActionsCard({ area, canStartCharge }: Props) {
       <button
         type="button"
         className={styles.action}
-        style={{ backgroundColor: colors.primary, color: colors.secondary }}
         onClick={() => void directions()}
         data-testid="ActionsCard-directions"
       >
@@ -74,7 +71,7 @@ export function ActionsCard({ area, canStartCharge }: Props) {
       <button
         type="button"
         className={styles.action}
-        style={{ backgroundColor: colors.primary, color: startAllowed ? colors.secondary : colors.tertiary }}
+        data-allowed={startAllowed}
         onClick={() => {
           if (startAllowed)
             startChargeFromStationOverview(store, store.get(singleChargeAreaProvider(area.id)));

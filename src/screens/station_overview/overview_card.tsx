@@ -5,14 +5,12 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChargePointApiRequest } from '../../api/charge_point_api_request';
 import { type ChargeArea, ChargeAreatNotifier } from '../../models/charge_area';
-import { ThemeService } from '../../services/theme_service';
 import { ChargeAreaStatusExt } from '../../utils/enums';
 import { isLoggedInProvider, singleChargeAreaProvider } from '../../utils/providers';
+import { ChargeAreaStatusColor } from '../../utils/status_colors';
 import { VerticalSpace } from '../../widgets/spaces';
 import { showErrorSnackbar } from '../../widgets/widget_methods';
 import styles from './screen_station_overview.module.css';
-
-const PINK = '#E91E63';
 
 interface Props {
   area: ChargeArea;
@@ -20,22 +18,17 @@ interface Props {
 
 /** Name, address, status and the favourite toggle. */
 export function OverviewCard({ area }: Props) {
-  const colors = ThemeService.instance.colors;
   return (
     <div className={styles.overviewCard}>
       <VerticalSpace height={20} />
-      <h1 className={styles.areaName} style={{ color: colors.onPrimary }}>
-        {area.name}
-      </h1>
+      <h1 className={styles.areaName}>{area.name}</h1>
       <VerticalSpace height={12} />
-      <p className={styles.address} style={{ color: colors.tertiary }}>
-        {area.address}
-      </p>
+      <p className={styles.address}>{area.address}</p>
       <VerticalSpace height={16} />
       <div className={styles.chipRow}>
         <span
           className={styles.statusChip}
-          style={{ backgroundColor: ChargeAreaStatusExt.getThemedColor(area.status), color: colors.primary }}
+          style={{ backgroundColor: ChargeAreaStatusColor.getThemedColor(area.status) }}
           data-testid="OverviewCard-status"
         >
           {ChargeAreaStatusExt.getLocalizedValue(area.status)}
@@ -50,7 +43,6 @@ export function OverviewCard({ area }: Props) {
 function FavouriteButton({ area }: Props) {
   const { t } = useTranslation();
   const store = useStore();
-  const colors = ThemeService.instance.colors;
   // The button looks the same while its request runs; a second tap meanwhile does nothing.
   const isFavouriteLoading = useRef(false);
 
@@ -76,12 +68,10 @@ function FavouriteButton({ area }: Props) {
     }
   };
 
-  const color = area.isUserFavourite ? PINK : colors.tertiary;
   return (
     <button
       type="button"
       className={styles.favourite}
-      style={{ backgroundColor: colors.primary, color }}
       onClick={() => void toggle()}
       aria-pressed={area.isUserFavourite}
       data-testid="OverviewCard-favourite"

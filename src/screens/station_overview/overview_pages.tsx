@@ -1,6 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ThemeService } from '../../services/theme_service';
 import styles from './screen_station_overview.module.css';
 
 interface Props {
@@ -10,7 +9,6 @@ interface Props {
 
 /** Tabs over swipeable pages; the pages take the height of the one shown. */
 export function OverviewPages({ tabs, pages }: Props) {
-  const colors = ThemeService.instance.colors;
   const [selected, setSelected] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
@@ -46,10 +44,6 @@ export function OverviewPages({ tabs, pages }: Props) {
             role="tab"
             aria-selected={i === selected}
             className={styles.tab}
-            style={{
-              color: i === selected ? colors.secondary : colors.tertiary,
-              borderBottomColor: i === selected ? colors.secondary : 'transparent',
-            }}
             onClick={() => {
               setSelected(i);
               api?.scrollTo(i);
@@ -59,7 +53,7 @@ export function OverviewPages({ tabs, pages }: Props) {
           </button>
         ))}
       </div>
-      <div className={styles.fullDivider} style={{ backgroundColor: colors.tertiary }} />
+      <div className={styles.fullDivider} />
       <div className={styles.pagesViewport} ref={viewport} style={{ height }}>
         <div className={styles.pagesTrack}>
           {pages.map((page, i) => (

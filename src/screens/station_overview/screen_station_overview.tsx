@@ -4,10 +4,9 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
-import { ThemeService } from '../../services/theme_service';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { singleChargeAreaProvider } from '../../utils/providers';
-import { useThemeMode } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { useScreenSize } from '../../widgets/general_purpose/use_screen_size';
 import type { ScreenSize } from '../../widgets/maps/socket_card';
 import { ActionsCard } from './actions_card';
@@ -32,17 +31,11 @@ export const carouselHeightFor = (screen: ScreenSize): number =>
 
 /** The full page of one charge area, as held in the map's list. */
 export function StationOverviewScreen({ areaId, canStartCharge }: Props) {
-  useThemeMode();
   const chargeArea = useAtomValue(singleChargeAreaProvider(areaId));
-  const colors = ThemeService.instance.colors;
   if (!chargeArea) {
     return (
       <IonPage>
-        <div
-          className={styles.empty}
-          style={{ backgroundColor: colors.primary }}
-          data-testid="StationOverviewScreen-empty"
-        />
+        <div className={styles.empty} data-testid="StationOverviewScreen-empty" />
       </IonPage>
     );
   }
@@ -57,7 +50,6 @@ interface BodyProps {
 function OverviewBody({ area, canStartCharge }: BodyProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = ThemeService.instance.colors;
   const screenSize = useScreenSize();
   const carouselHeight = carouselHeightFor(screenSize);
   const [offset, setOffset] = useState(0);
@@ -67,18 +59,14 @@ function OverviewBody({ area, canStartCharge }: BodyProps) {
     <IonPage>
       <div
         className={styles.scroller}
-        style={{ backgroundColor: colors.surface, color: colors.onPrimary }}
         onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
         data-testid="StationOverviewScreen"
       >
-        <div
-          className={styles.toolbar}
-          style={{ height: TOOLBAR_HEIGHT, backgroundColor: collapsed ? colors.surface : 'transparent' }}
-        >
+        <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }} data-collapsed={collapsed}>
           <button
             type="button"
             className={styles.back}
-            style={{ color: showTitle ? colors.onPrimary : '#FFFFFF' }}
+            data-over-photo={!showTitle}
             onClick={() => navigator.pop()}
             aria-label={t('screen_station_overview-back')}
             data-testid="StationOverviewScreen-back"
@@ -97,9 +85,9 @@ function OverviewBody({ area, canStartCharge }: BodyProps) {
           <OverviewCarousel images={area.images} height={carouselHeight} />
         </div>
         <OverviewCard area={area} />
-        <RoundedHorizontalDivider color={colors.onSurface} thickness={1.75} margin={12} />
+        <RoundedHorizontalDivider color={themeColors.onSurface} thickness={1.75} margin={12} />
         <ActionsCard area={area} canStartCharge={canStartCharge} />
-        <RoundedHorizontalDivider color={colors.onSurface} thickness={1.75} margin={12} />
+        <RoundedHorizontalDivider color={themeColors.onSurface} thickness={1.75} margin={12} />
         <OverviewPages
           tabs={[t('screen_station_overview-chargePoints'), t('screen_station_overview-about')]}
           pages={[

@@ -3,7 +3,7 @@ import { compassOutline, lockOpenOutline, notificationsOutline, timeOutline } fr
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
-import { ThemeService } from '../../services/theme_service';
+import { themeColors } from '../../utils/styling';
 import { VerticalSpace } from '../../widgets/spaces';
 import { amenityIcon } from './amenity_icons';
 import styles from './screen_station_overview.module.css';
@@ -22,13 +22,8 @@ export function StationInformation({ area }: { area: ChargeArea }) {
 
 /** A card whose lines are parted by thin dividers. */
 function Box({ lines, testId }: { lines: readonly ReactNode[]; testId: string }) {
-  const colors = ThemeService.instance.colors;
   return (
-    <div
-      className={styles.infoBox}
-      style={{ backgroundColor: colors.primary, border: `1px solid ${colors.onSurface}` }}
-      data-testid={testId}
-    >
+    <div className={styles.infoBox} data-testid={testId}>
       {lines.map((line, i) => (
         // Lines keep their places; the place is their identity.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -36,7 +31,7 @@ function Box({ lines, testId }: { lines: readonly ReactNode[]; testId: string })
           {i > 0 && (
             <>
               <VerticalSpace height={8} />
-              <RoundedHorizontalDivider color={colors.onSurface} thickness={1} margin={2} />
+              <RoundedHorizontalDivider color={themeColors.onSurface} thickness={1} margin={2} />
               <VerticalSpace height={8} />
             </>
           )}
@@ -77,25 +72,24 @@ export function InformingIconText({ icon, text, color }: { icon: string; text: s
 
 function InfoBox({ area }: { area: ChargeArea }) {
   const { t } = useTranslation();
-  const colors = ThemeService.instance.colors;
   const usage = area.isPublic
     ? t('screen_station_overview-publicUsage')
     : (area.nonPublicReason ?? t('screen_station_overview-privateUsage'));
   const directions =
     area.shortDirections !== undefined ? (
-      <InformingIconText icon={compassOutline} text={area.shortDirections} color={colors.secondary} />
+      <InformingIconText icon={compassOutline} text={area.shortDirections} color={themeColors.secondary} />
     ) : (
       <InformingIconText
         icon={compassOutline}
         text={t('screen_station_overview-noShortDirections')}
-        color={colors.tertiary}
+        color={themeColors.tertiary}
       />
     );
   return (
     <Box
       testId="InfoBox"
       lines={[
-        <InformingIconText key="usage" icon={lockOpenOutline} text={usage} color={colors.onPrimary} />,
+        <InformingIconText key="usage" icon={lockOpenOutline} text={usage} color={themeColors.onPrimary} />,
         directions,
       ]}
     />
@@ -104,21 +98,20 @@ function InfoBox({ area }: { area: ChargeArea }) {
 
 function WorkingHoursBox({ area }: { area: ChargeArea }) {
   const { t } = useTranslation();
-  const colors = ThemeService.instance.colors;
   const hours = t('screen_station_overview-workingHours', {
     hours: area.workingHours ?? t('screen_station_overview-unknown'),
   });
   const days = [...area.workingSchedule.schedule].map(([day, text]) => (
     <div key={day} className={styles.scheduleRow}>
-      <span style={{ color: colors.tertiary }}>{day}</span>
-      <span style={{ color: colors.onPrimary }}>{text}</span>
+      <span className={styles.day}>{day}</span>
+      <span>{text}</span>
     </div>
   ));
   return (
     <Box
       testId="WorkingHoursBox"
       lines={[
-        <InformingIconText key="hours" icon={timeOutline} text={hours} color={colors.onPrimary} />,
+        <InformingIconText key="hours" icon={timeOutline} text={hours} color={themeColors.onPrimary} />,
         ...days,
       ]}
     />
@@ -127,7 +120,6 @@ function WorkingHoursBox({ area }: { area: ChargeArea }) {
 
 function AmenitiesBox({ area }: { area: ChargeArea }) {
   const { t } = useTranslation();
-  const colors = ThemeService.instance.colors;
   const grid = (
     <div className={styles.amenities}>
       {area.amenities.map((amenity, i) => (
@@ -136,12 +128,10 @@ function AmenitiesBox({ area }: { area: ChargeArea }) {
         <div key={i} className={styles.amenity}>
           <IonIcon
             icon={amenityIcon(amenity.icon)}
-            style={{ fontSize: 20, color: colors.secondary, flexShrink: 0 }}
+            style={{ fontSize: 20, flexShrink: 0 }}
             aria-hidden="true"
           />
-          <span className={styles.amenityName} style={{ color: colors.onPrimary }}>
-            {amenity.name}
-          </span>
+          <span className={styles.amenityName}>{amenity.name}</span>
         </div>
       ))}
     </div>
@@ -154,7 +144,7 @@ function AmenitiesBox({ area }: { area: ChargeArea }) {
           key="title"
           icon={notificationsOutline}
           text={t('screen_station_overview-amenities')}
-          color={colors.onPrimary}
+          color={themeColors.onPrimary}
         />,
         grid,
       ]}

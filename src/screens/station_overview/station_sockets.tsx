@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
-import { ThemeService } from '../../services/theme_service';
 import { type ScreenSize, SocketCard } from '../../widgets/maps/socket_card';
 import { VerticalSpace } from '../../widgets/spaces';
 import styles from './screen_station_overview.module.css';
@@ -10,11 +9,10 @@ import styles from './screen_station_overview.module.css';
 /** Every socket of the area, charge point by charge point. */
 export function StationSockets({ area, screenSize }: { area: ChargeArea; screenSize: ScreenSize }) {
   const { t } = useTranslation();
-  const colors = ThemeService.instance.colors;
   const sockets = area.chargePoints.flatMap((cp) => cp.sockets);
   if (sockets.length === 0) {
     return (
-      <div className={styles.noSockets} style={{ backgroundColor: colors.primary, color: colors.tertiary }}>
+      <div className={styles.noSockets}>
         <VerticalSpace height={64} />
         <IonIcon icon={alertCircle} style={{ fontSize: 48 }} aria-hidden="true" />
         <VerticalSpace height={16} />

@@ -1,21 +1,22 @@
-import { ThemeService } from '../../services/theme_service';
 import { type ChargeAreaStatus, ChargeAreaStatusExt } from '../../utils/enums';
-import { useThemeMode } from '../../utils/theme_mode';
+import { ChargeAreaStatusColor } from '../../utils/status_colors';
+import { themeColors } from '../../utils/styling';
 import styles from './screen_station_search.module.css';
 
 /** A thin ring around a dot in the colour of the area's status. */
 export function AreaStatusIcon({ status }: { status: ChargeAreaStatus }) {
-  useThemeMode();
-  const colors = ThemeService.instance.colors;
   return (
     <span
       className={styles.ring}
-      style={{ width: '5.5vw', border: `1px solid ${colors.tertiary}` }}
+      style={{ width: '5.5vw', border: `1px solid ${themeColors.tertiary}` }}
       role="img"
       aria-label={ChargeAreaStatusExt.getLocalizedValue(status)}
       data-status={status}
     >
-      <span className={styles.dot} style={{ backgroundColor: ChargeAreaStatusExt.getThemedColor(status) }} />
+      <span
+        className={styles.dot}
+        style={{ backgroundColor: ChargeAreaStatusColor.getThemedColor(status) }}
+      />
     </span>
   );
 }

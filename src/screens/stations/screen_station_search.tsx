@@ -3,20 +3,17 @@ import { arrowBack, search } from 'ionicons/icons';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ThemeService } from '../../services/theme_service';
 import { openPage } from '../../utils/navigation/open_page';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { searchFieldChargeAreaProvider, searchFieldTextProvider } from '../../utils/providers';
 import { MIN_SEARCH_LENGTH, searchLowerCase } from '../../utils/station_search';
-import { useThemeMode } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { AreaStatusIcon } from './area_status_icon';
 import styles from './screen_station_search.module.css';
 
 /** Finds the map's charge areas by a part of their name or address. */
 export function StationSearchScreen() {
   const { t } = useTranslation();
-  useThemeMode();
-  const colors = ThemeService.instance.colors;
   const navigator = useNavigator();
   const setSearchText = useSetAtom(searchFieldTextProvider);
   const results = useAtomValue(searchFieldChargeAreaProvider);
@@ -42,7 +39,7 @@ export function StationSearchScreen() {
 
   return (
     <IonPage>
-      <div className={styles.page} style={{ background: colors.surface, color: colors.onPrimary }}>
+      <div className={styles.page} style={{ background: themeColors.surface, color: themeColors.onPrimary }}>
         <div className={styles.bar}>
           <button
             type="button"
@@ -69,7 +66,7 @@ export function StationSearchScreen() {
           />
           <IonIcon icon={search} style={{ fontSize: 24, padding: '0 8px' }} aria-hidden="true" />
         </div>
-        <div className={styles.divider} style={{ backgroundColor: colors.tertiary }} />
+        <div className={styles.divider} style={{ backgroundColor: themeColors.tertiary }} />
         <ul className={styles.results} data-testid="StationSearchScreen-results">
           {results.map((area) => (
             <li key={area.id}>
@@ -84,7 +81,7 @@ export function StationSearchScreen() {
                 <AreaStatusIcon status={area.status} />
                 <span className={styles.texts}>
                   <span className={styles.title}>{area.name}</span>
-                  <span className={styles.subtitle} style={{ color: colors.tertiary }}>
+                  <span className={styles.subtitle} style={{ color: themeColors.tertiary }}>
                     {area.address}
                   </span>
                 </span>

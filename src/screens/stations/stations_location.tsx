@@ -1,9 +1,9 @@
 import { translate } from '../../i18n';
 import type { DevicePosition, LocationPort } from '../../platform/location';
 import { getWarningAlertOptions, InAppAlertService } from '../../services/in_app_alert_service';
-import { ThemeService } from '../../services/theme_service';
 import { MinorException } from '../../utils/custom_classes';
 import { type AppStore, locationProvider } from '../../utils/providers';
+import { themeColors } from '../../utils/styling';
 import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
 
 export const INITIAL_FIX_TIMEOUT_MS = 15_000;
@@ -64,17 +64,16 @@ export async function getInitialLocation(store: AppStore, port: LocationPort, st
 }
 
 function showLocationAlert(titleKey: string, messageKey: string) {
-  const { colors } = ThemeService.instance;
   InAppAlertService.instance.showAlertDialog(
     getWarningAlertOptions(
-      colors,
+      themeColors,
       translate(titleKey),
       translate(messageKey),
       [
         {
           filled: true,
-          backgroundColor: colors.surface,
-          foregroundColor: colors.onPrimary,
+          backgroundColor: themeColors.surface,
+          foregroundColor: themeColors.onPrimary,
           label: translate('screen_stations-okay'),
         },
       ],

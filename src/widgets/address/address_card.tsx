@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { AddressOperationApiRequest } from '../../api/address_operation_api_request';
 import type { Address } from '../../models/address';
 import { InAppAlertService } from '../../services/in_app_alert_service';
-import { type AddressType, AddressTypeExt } from '../../utils/enums';
+import { type AddressType } from '../../utils/enums';
 import { openPage } from '../../utils/navigation/open_page';
+import { AddressTypeColor } from '../../utils/status_colors';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { IsolatedJoin } from '../general_purpose/isolated_join';
@@ -95,7 +96,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
         <span className={styles.badge} style={{ background: colors.primary }}>
           <IonIcon
             icon={TYPE_ICONS[address.type]}
-            style={{ fontSize: 20, color: AddressTypeExt.color(address.type) }}
+            style={{ fontSize: 20, color: AddressTypeColor.color(address.type) }}
             aria-hidden="true"
           />
         </span>
@@ -109,7 +110,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
         </div>
         <PopupMenu
           button={<IonIcon icon={ellipsisVertical} style={{ fontSize: 22 }} aria-hidden="true" />}
-          buttonLabel={t('address_card-actions')}
+          buttonLabel={`${t('address_card-actions')}: ${address.title}`}
           testId="AddressCard-menu"
           items={menu}
         />

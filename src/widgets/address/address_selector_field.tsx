@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeColors } from '../../utils/theme_mode';
 import { useFormField } from '../general_purpose/form_key';
@@ -49,9 +49,11 @@ interface Props {
 export function AddressSelectorField({ label, controller, items, enabled, onSelected, validator }: Props) {
   const [open, setOpen] = useState(false);
   const value = useControllerValue(controller);
-  const message = useFormField(validator);
+  const field = useRef<HTMLButtonElement>(null);
+  const message = useFormField(validator, undefined, field);
   return (
     <RegisterReadOnlyField
+      ref={field}
       labelText={label}
       value={value}
       message={message}
@@ -60,6 +62,7 @@ export function AddressSelectorField({ label, controller, items, enabled, onSele
     >
       <SelectionSheet
         isOpen={open}
+        title={label}
         onClosed={(item: SelectorItem | undefined) => {
           setOpen(false);
           if (!item) return;

@@ -1,5 +1,5 @@
 import { type CSSProperties, type HTMLAttributes, useId, useLayoutEffect, useRef } from 'react';
-import { ThemeService } from '../../services/theme_service';
+import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { Form, type FormKey, useFormField } from '../general_purpose/form_key';
 import fieldStyles from '../general_purpose/outlined_field.module.css';
@@ -58,11 +58,10 @@ function CardEntryField({
   ...input
 }: FieldProps) {
   const colors = useThemeColors();
-  const theme = ThemeService.instance;
   const id = useId();
   const ref = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
-  const message = useFormField(validator);
+  const message = useFormField(validator, undefined, ref);
 
   // Blanks and the slash come and go while typing; the caret stays behind the same digit.
   useLayoutEffect(() => {
@@ -78,18 +77,18 @@ function CardEntryField({
         style={{
           '--field-border-color': colors.tertiary,
           '--field-focus-color': colors.secondary,
-          '--field-hint-color': theme.labelStyle.color,
+          '--field-hint-color': fieldLabelStyle.color,
         }}
       >
         <div className={fieldStyles.area}>
-          <label htmlFor={id} className={fieldStyles.label} style={theme.labelStyle}>
+          <label htmlFor={id} className={fieldStyles.label} style={fieldLabelStyle}>
             {texts.label}
           </label>
           <input
             id={id}
             ref={ref}
             className={`${fieldStyles.input} ${styles.input}`}
-            style={theme.fieldTextStyle}
+            style={fieldTextStyle}
             type="text"
             placeholder={texts.hint}
             value={value}

@@ -4,6 +4,7 @@ import type { ChargeRequest } from '../../models/charge_request';
 import { PostpaidStatusExt } from '../../utils/enums';
 import { getFormattedDateAndTime } from '../../utils/methods';
 import { selectedUnpaidRequestIdProvider } from '../../utils/providers';
+import { PostpaidStatusColor } from '../../utils/status_colors';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './debt_card.module.css';
 import { debtAmountText, isPayableDebt } from './debt_texts';
@@ -26,7 +27,7 @@ export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
         <span className={tile.subtitle} style={{ color: colors.tertiary }}>
           {getFormattedDateAndTime(chargeRequest.startedAt)}
         </span>
-        <span className={styles.status} style={{ color: PostpaidStatusExt.getThemedColor(status) }}>
+        <span className={styles.status} style={{ color: PostpaidStatusColor.getThemedColor(status) }}>
           {PostpaidStatusExt.getLocalizedValue(status)}
         </span>
       </span>

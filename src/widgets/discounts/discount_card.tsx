@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { car, flash, location } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Discount } from '../../models/discount';
-import { type DiscountType, DiscountTypeExt } from '../../utils/enums';
+import { type DiscountType } from '../../utils/enums';
+import { DiscountTypeColor } from '../../utils/status_colors';
 import { useThemeColors } from '../../utils/theme_mode';
 import { HorizontalSpace, VerticalSpace } from '../spaces';
 import styles from './discount_card.module.css';
@@ -14,7 +15,7 @@ const ICONS: Record<DiscountType, string> = { generalCharge: flash, generalPark:
 export function DiscountCard({ discount }: { discount: Discount }) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const typeColor = DiscountTypeExt.getThemedColor(discount.type);
+  const typeColor = DiscountTypeColor.getThemedColor(discount.type);
   const texts = discountCardTexts(discount);
   return (
     <li className={styles.shadow} style={{ filter: `drop-shadow(0 0 10px ${typeColor})` }}>

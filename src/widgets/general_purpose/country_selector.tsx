@@ -71,8 +71,9 @@ interface SelectorProps {
 
 /** The phone field's country selection: a sheet of 75 % of the screen over the given countries. */
 export function CustomCountrySelector({ countries, isOpen, onClosed }: SelectorProps) {
+  const { t } = useTranslation();
   return (
-    <SelectionSheet isOpen={isOpen} onClosed={onClosed}>
+    <SelectionSheet isOpen={isOpen} title={t('phone_number_field-chooseCountry')} onClosed={onClosed}>
       {(choose: (entry: PhoneCountryEntry) => void) => (
         <CountrySelectorBottomSheet countries={countries} onSelected={choose} />
       )}

@@ -1,10 +1,31 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 type FieldCheck = () => boolean;
+/** The element a rejected field takes the focus to. */
+type FieldTarget = RefObject<HTMLElement | null> | undefined;
+
+// Once its message is on screen, so that it is heard with the field.
+function focusRejected(target: FieldTarget): void {
+  requestAnimationFrame(() => {
+    const element = target?.current;
+    if (!element?.isConnected) return;
+    element.focus({ preventScroll: true });
+    element.scrollIntoView({ block: 'center' });
+  });
+}
 
 /** Identifies one form: validating it runs every field's check, each field showing its own message. */
 export class FormKey {
-  private readonly fields = new Set<FieldCheck>();
+  private readonly fields = new Map<FieldCheck, FieldTarget>();
   private onScreen = 0;
 
   /** The form is shown; the returned function takes it away. */
@@ -15,16 +36,20 @@ export class FormKey {
     };
   }
 
-  register(check: FieldCheck): () => void {
-    this.fields.add(check);
+  register(check: FieldCheck, target?: FieldTarget): () => void {
+    this.fields.set(check, target);
     return () => this.fields.delete(check);
   }
 
-  /** True when every field passed; false when the form is not on screen. */
+  /** True when every field passed; false when the form is not on screen. The first rejected field takes the focus. */
   validate(): boolean {
     if (this.onScreen === 0) return false;
     let valid = true;
-    for (const check of this.fields) valid = check() && valid;
+    for (const [check, target] of this.fields) {
+      if (check()) continue;
+      if (valid) focusRejected(target);
+      valid = false;
+    }
     return valid;
   }
 }
@@ -32,17 +57,21 @@ export class FormKey {
 /** Identifies one field, so that it can be validated alone. */
 export class FieldKey {
   private check: FieldCheck | undefined;
+  private target: FieldTarget;
 
-  attach(check: FieldCheck): () => void {
+  attach(check: FieldCheck, target?: FieldTarget): () => void {
     this.check = check;
+    this.target = target;
     return () => {
       if (this.check === check) this.check = undefined;
     };
   }
 
-  /** True when the field passed; false when it is not on screen. */
+  /** True when the field passed; false when it is not on screen. A rejected field takes the focus. */
   validate(): boolean {
-    return this.check?.() ?? false;
+    const valid = this.check?.() ?? false;
+    if (this.check && !valid) focusRejected(this.target);
+    return valid;
   }
 }
 
@@ -54,8 +83,15 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
   return <FormScope.Provider value={formKey}>{children}</FormScope.Provider>;
 }
 
-/** A field's message: set when its form (or its own key) is validated, never while typing. */
-export function useFormField(validator: () => string | undefined, fieldKey?: FieldKey): string | undefined {
+/**
+ * A field's message: set when its form (or its own key) is validated, never while typing; `target` takes the
+ * focus when the field is the first one rejected.
+ */
+export function useFormField(
+  validator: () => string | undefined,
+  fieldKey?: FieldKey,
+  target?: RefObject<HTMLElement | null>,
+): string | undefined {
   const form = useContext(FormScope);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const latest = useRef(validator);
@@ -67,7 +103,7 @@ export function useFormField(validator: () => string | undefined, fieldKey?: Fie
     setMessage(found === undefined || found === '' ? undefined : found);
     return found === undefined;
   }, []);
-  useEffect(() => form?.register(check), [form, check]);
-  useEffect(() => fieldKey?.attach(check), [fieldKey, check]);
+  useEffect(() => form?.register(check, target), [form, check, target]);
+  useEffect(() => fieldKey?.attach(check, target), [fieldKey, check, target]);
   return message;
 }

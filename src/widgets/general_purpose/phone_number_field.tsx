@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ThemeService } from '../../services/theme_service';
 import { countriesProvider } from '../../utils/providers';
+import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { CustomCountrySelector } from './country_selector';
 import { useFormField } from './form_key';
@@ -37,8 +37,7 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
   const phone = useControllerValue(controller);
   const isoCode = phone?.isoCode ?? DEFAULT_PHONE_COUNTRY;
   const entry = phoneCountryEntry(isoCode, 'en');
-  const message = useFormField(() => validatePhoneNumber(controller.value, messages));
-  const theme = ThemeService.instance;
+  const message = useFormField(() => validatePhoneNumber(controller.value, messages), undefined, input);
   const fieldColors = { '--field-border-color': colors.tertiary, '--field-focus-color': colors.secondary };
 
   const openSelector = () => {
@@ -52,9 +51,10 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
         <button
           type="button"
           className={styles.icon}
-          style={{ ...theme.labelStyle, width: 'auto', gap: 6, paddingRight: 8 }}
+          style={{ ...fieldLabelStyle, width: 'auto', gap: 6, paddingRight: 8 }}
           onClick={openSelector}
-          aria-label={t('phone_number_field-chooseCountry')}
+          // The name starts with what the button shows, so a spoken "+ 90" finds it.
+          aria-label={`+ ${entry?.callingCode ?? ''}, ${t('phone_number_field-chooseCountry')}`}
           data-testid="PhoneNumberField-country"
         >
           {entry?.flagUrl && (
@@ -63,14 +63,14 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
           <span>+ {entry?.callingCode}</span>
         </button>
         <div className={styles.area}>
-          <label htmlFor={id} className={styles.label} style={{ color: theme.labelStyle.color }}>
+          <label htmlFor={id} className={styles.label} style={{ color: fieldLabelStyle.color }}>
             {labelText}
           </label>
           <input
             ref={input}
             id={id}
             className={styles.input}
-            style={theme.fieldTextStyle}
+            style={fieldTextStyle}
             type="tel"
             inputMode="numeric"
             autoComplete="tel-national"
@@ -81,10 +81,15 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
               controller.setValue({ isoCode, nationalNumber: digitsOnly(e.target.value) });
             }}
             aria-invalid={message !== undefined}
+            aria-describedby={message ? `${id}-message` : undefined}
           />
         </div>
       </div>
-      {message && <div className={styles.error}>{message}</div>}
+      {message && (
+        <div id={`${id}-message`} className={styles.error}>
+          {message}
+        </div>
+      )}
       <CustomCountrySelector
         countries={countries}
         isOpen={selecting}

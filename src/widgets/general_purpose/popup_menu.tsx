@@ -46,6 +46,8 @@ export function PopupMenu({ button, buttonLabel, testId, items, itemHeight = 48 
         event={opened?.event.nativeEvent}
         side="bottom"
         alignment="end"
+        // The toolkit marks the popover modal; as a dialog named after its button, that mark is allowed.
+        htmlAttributes={{ role: 'dialog', 'aria-label': buttonLabel }}
         onDidDismiss={() => {
           setOpened(undefined);
           const item = chosen.current;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { ThemeService } from '../../services/theme_service';
+import { fieldBorder } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './country_selector.module.css';
 
@@ -14,7 +14,7 @@ interface Props {
 export function SheetSearch({ value, hint, onChange }: Props) {
   const colors = useThemeColors();
   return (
-    <label className={styles.search} style={ThemeService.instance.border}>
+    <label className={styles.search} style={fieldBorder}>
       <input
         type="search"
         value={value}

@@ -124,7 +124,12 @@ export function AreaFilterSheet({ isOpen, onClose }: Props) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className={styles.modal ?? ''}>
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className={styles.modal ?? ''}
+      aria-label={t('area_filter_sheet-filters')}
+    >
       <div
         className={styles.sheet}
         style={{ background: colors.surface, color: colors.onPrimary }}

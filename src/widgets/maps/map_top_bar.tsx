@@ -7,6 +7,7 @@ import { ChargeRequestStatusExt } from '../../utils/enums';
 import { LottieView } from '../../utils/lottie_view';
 import { openPage } from '../../utils/navigation/open_page';
 import { chargeRequestProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
+import { ChargeRequestStatusColor } from '../../utils/status_colors';
 import { NorvaneColors } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './map_controls.module.css';
@@ -56,7 +57,7 @@ function OngoingChargeTile() {
         <span
           className={styles.tileStatus}
           style={{
-            color: status ? ChargeRequestStatusExt.getThemedColor(status) : NorvaneColors.red,
+            color: status ? ChargeRequestStatusColor.getThemedColor(status) : NorvaneColors.red,
           }}
         >
           {status ? ChargeRequestStatusExt.getLocalizedValue(status) : t('screen_stations-unknown')}

@@ -2,11 +2,10 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChargePointSocket } from '../../models/charge_area';
-import { ThemeService } from '../../services/theme_service';
 import { SocketStatusExt, SocketTypeExt } from '../../utils/enums';
 import { socketShortCodeProvider } from '../../utils/providers';
-import { NorvaneColors } from '../../utils/styling';
-import { useThemeMode } from '../../utils/theme_mode';
+import { SocketStatusColor } from '../../utils/status_colors';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import { VerticalSpace } from '../spaces';
 import styles from './socket_card.module.css';
 import { socketPowerText, socketPriceText } from './socket_card_texts';
@@ -25,9 +24,7 @@ interface Props {
 
 /** One socket of an area: type, short code, price, power and status. */
 export function SocketCard({ screenSize, socket }: Props) {
-  useThemeMode();
-  const colors = ThemeService.instance.colors;
-  const statusColor = SocketStatusExt.getThemedColor(socket.status);
+  const statusColor = SocketStatusColor.getThemedColor(socket.status);
   return (
     <div
       className={styles.card}
@@ -35,7 +32,7 @@ export function SocketCard({ screenSize, socket }: Props) {
       data-testid={`SocketCard-${socket.id}`}
       data-status={socket.status}
     >
-      <div className={styles.inner} style={{ backgroundColor: colors.primary }}>
+      <div className={styles.inner} style={{ backgroundColor: themeColors.primary }}>
         <SocketImageAndType screenSize={screenSize} socket={socket} />
         <SocketDetails socket={socket} />
       </div>
@@ -44,19 +41,18 @@ export function SocketCard({ screenSize, socket }: Props) {
 }
 
 function SocketImageAndType({ screenSize, socket }: Props) {
-  const colors = ThemeService.instance.colors;
   const label = SocketTypeExt.label(socket.type);
   const override = useAtomValue(socketShortCodeProvider);
   const shortCode = override?.socket === socket ? override.shortCode : undefined;
   return (
     <div
       className={styles.imageAndType}
-      style={{ color: colors.onPrimary, borderRight: `1.25px solid ${colors.surface}` }}
+      style={{ color: themeColors.onPrimary, borderRight: `1.25px solid ${themeColors.surface}` }}
     >
       <VerticalSpace height={16} />
       <TintedImage
         asset={SocketTypeExt.iconAsset(socket.type)}
-        color={colors.onPrimary}
+        color={themeColors.onPrimary}
         size={screenSize.width * 0.1}
       />
       <VerticalSpace height={12} />
@@ -76,8 +72,7 @@ function SocketImageAndType({ screenSize, socket }: Props) {
 
 function SocketDetails({ socket }: { socket: ChargePointSocket }) {
   const { t } = useTranslation();
-  const colors = ThemeService.instance.colors;
-  const dimmed = colors.tertiary;
+  const dimmed = themeColors.tertiary;
   const unit = (text: string) => (
     <span className={styles.caption} style={{ color: dimmed }}>
       {text}
@@ -85,21 +80,21 @@ function SocketDetails({ socket }: { socket: ChargePointSocket }) {
   );
   const price =
     socket.discountedPrice === undefined ? (
-      <span className={styles.value} style={{ color: colors.onPrimary }} data-testid="SocketCard-price">
+      <span className={styles.value} style={{ color: themeColors.onPrimary }} data-testid="SocketCard-price">
         {`\n₺${socketPriceText(socket.price)}`}
       </span>
     ) : (
       <>
         <span
           className={styles.struck}
-          style={{ color: colors.onPrimary, textDecorationColor: NorvaneColors.red }}
+          style={{ color: themeColors.onPrimary, textDecorationColor: NorvaneColors.red }}
           data-testid="SocketCard-price"
         >
           {`\n₺${socketPriceText(socket.price)}`}
         </span>
         <span
           className={styles.value}
-          style={{ color: colors.secondary }}
+          style={{ color: themeColors.secondary }}
           data-testid="SocketCard-discountedPrice"
         >
           {` ₺${socketPriceText(socket.discountedPrice)}`}
@@ -114,7 +109,11 @@ function SocketDetails({ socket }: { socket: ChargePointSocket }) {
           {unit('/kWh')}
         </DetailBuilder>
         <DetailBuilder caption={t('socket_card-socketPower')} captionColor={dimmed}>
-          <span className={styles.value} style={{ color: colors.onPrimary }} data-testid="SocketCard-power">
+          <span
+            className={styles.value}
+            style={{ color: themeColors.onPrimary }}
+            data-testid="SocketCard-power"
+          >
             {`\n${socketPowerText(socket.power)}`}
           </span>
           {unit(' kW')}
@@ -123,7 +122,10 @@ function SocketDetails({ socket }: { socket: ChargePointSocket }) {
       <VerticalSpace height={16} />
       <span
         className={styles.chip}
-        style={{ backgroundColor: SocketStatusExt.getThemedColor(socket.status), color: colors.primary }}
+        style={{
+          backgroundColor: SocketStatusColor.getThemedColor(socket.status),
+          color: themeColors.primary,
+        }}
       >
         {SocketStatusExt.getLocalizedValue(socket.status)}
       </span>

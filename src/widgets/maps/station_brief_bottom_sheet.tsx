@@ -4,11 +4,11 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
 import type { MapCoordinate } from '../../models/map_coordinate';
-import { ThemeService } from '../../services/theme_service';
 import { ChargeAreaStatusExt } from '../../utils/enums';
 import { openPage } from '../../utils/navigation/open_page';
 import { singleChargeAreaProvider } from '../../utils/providers';
-import { useThemeMode } from '../../utils/theme_mode';
+import { ChargeAreaStatusColor } from '../../utils/status_colors';
+import { themeColors } from '../../utils/styling';
 import { IconWithText } from '../icon_with_text';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
 import styles from './station_brief_bottom_sheet.module.css';
@@ -28,22 +28,15 @@ export function StationBriefBottomSheet({ areaId, onFocusArea }: Props) {
 
 function BriefSheetOf({ areaId, onFocusArea }: { areaId: number; onFocusArea: Props['onFocusArea'] }) {
   const { t } = useTranslation();
-  useThemeMode();
   const area = useAtomValue(singleChargeAreaProvider(areaId));
   if (!area) return null;
-  const colors = ThemeService.instance.colors;
   const line = (icon: string, text: string) => (
-    <div className={styles.line} style={{ color: colors.onPrimary }}>
+    <div className={styles.line}>
       <IconWithText icon={<IonIcon icon={icon} style={{ fontSize: 18 }} aria-hidden="true" />} text={text} />
     </div>
   );
   return (
-    <div
-      className={styles.sheet}
-      style={{ backgroundColor: colors.surface }}
-      data-testid="StationBriefBottomSheet"
-      data-area-id={area.id}
-    >
+    <div className={styles.sheet} data-testid="StationBriefBottomSheet" data-area-id={area.id}>
       <SheetHeader area={area} onFocusArea={onFocusArea} />
       {line(timeOutline, area.workingHours ?? t('station_brief_bottom_sheet-workingHoursUnknown'))}
       {line(
@@ -67,11 +60,11 @@ function BriefSheetOf({ areaId, onFocusArea }: { areaId: number; onFocusArea: Pr
         />
       </div>
       <KelvoElevateddButton
-        backgroundColor={colors.primary}
+        backgroundColor={themeColors.primary}
         borderRadius={8}
         padding="16px 16px"
         onPressed={() => void openPage('station_overview_screen', { areaId: area.id, canStartCharge: true })}
-        style={{ color: colors.onPrimary, width: '100%', fontSize: 12, fontWeight: 700 }}
+        style={{ color: themeColors.onPrimary, width: '100%', fontSize: 12, fontWeight: 700 }}
         testId="StationBriefBottomSheet-viewStation"
       >
         {t('station_brief_bottom_sheet-viewStation')}
@@ -82,16 +75,13 @@ function BriefSheetOf({ areaId, onFocusArea }: { areaId: number; onFocusArea: Pr
 
 function SheetHeader({ area, onFocusArea }: { area: ChargeArea; onFocusArea: Props['onFocusArea'] }) {
   const { t } = useTranslation();
-  const colors = ThemeService.instance.colors;
   return (
     <div className={styles.header}>
       <div className={styles.title}>
-        <h2 className={styles.name} style={{ color: colors.onPrimary }}>
-          {area.name}
-        </h2>
+        <h2 className={styles.name}>{area.name}</h2>
         <span
           className={styles.chip}
-          style={{ backgroundColor: ChargeAreaStatusExt.getThemedColor(area.status), color: colors.surface }}
+          style={{ backgroundColor: ChargeAreaStatusColor.getThemedColor(area.status) }}
           data-testid="StationBriefBottomSheet-status"
         >
           {ChargeAreaStatusExt.getLocalizedValue(area.status)}
@@ -100,7 +90,6 @@ function SheetHeader({ area, onFocusArea }: { area: ChargeArea; onFocusArea: Pro
       <button
         type="button"
         className={styles.focus}
-        style={{ color: colors.onPrimary }}
         // The map may not be ready to move; the sheet has nothing to tell then.
         onClick={() => void onFocusArea(area.location).catch(() => undefined)}
         aria-label={t('station_brief_bottom_sheet-focusArea')}
@@ -122,16 +111,13 @@ interface CountProps {
 /** A bolt and the free/total count, dimmed when nothing is free. */
 function ImageWithText({ asset, kind, available, total }: CountProps) {
   const { t } = useTranslation();
-  const colors = ThemeService.instance.colors;
-  const color = available < 1 ? colors.tertiary : colors.onPrimary;
   return (
     <span
       className={styles.count}
-      style={{ color }}
       data-testid={`StationBriefBottomSheet-${kind}`}
       data-dimmed={available < 1}
     >
-      <TintedImage asset={asset} color={color} size="6vw" label={kind} />
+      <TintedImage asset={asset} color="currentColor" size="6vw" label={kind} />
       {t('station_brief_bottom_sheet-availableSocketsNum', {
         available: String(available),
         total: String(total),

@@ -3,6 +3,7 @@ import { business, person } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Address } from '../../models/address';
 import { AddressTypeExt } from '../../utils/enums';
+import { AddressTypeColor } from '../../utils/status_colors';
 import { useThemeColors } from '../../utils/theme_mode';
 import { IsolatedJoin } from '../general_purpose/isolated_join';
 import type { PrechargeCardProps } from './pre_charge_card';
@@ -18,7 +19,7 @@ const ICONS: ReadonlyMap<string, string> = new Map([
 export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const typeColor = AddressTypeExt.color(item.type);
+  const typeColor = AddressTypeColor.color(item.type);
   const typeIcon = ICONS.get(AddressTypeExt.icon(item.type));
   return (
     <div

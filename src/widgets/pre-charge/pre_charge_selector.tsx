@@ -47,6 +47,7 @@ export function PrechargeSelectorSheet<T>({ isOpen, title, cards, onClosed }: Sh
     <IonModal
       ref={modal}
       isOpen={isOpen}
+      aria-label={title}
       breakpoints={[0, 0.75]}
       initialBreakpoint={0.75}
       onWillPresent={() => {

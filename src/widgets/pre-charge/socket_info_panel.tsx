@@ -22,6 +22,7 @@ import {
 import { useMounted } from '../../utils/loading/use_mounted';
 import { openPage, replacePage } from '../../utils/navigation/open_page';
 import { singleChargeAreaProvider, socketShortCodeProvider } from '../../utils/providers';
+import { SocketStatusColor } from '../../utils/status_colors';
 import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
@@ -284,7 +285,7 @@ function SocketStatusTag({ socket }: { socket: ChargePointSocket }) {
   const colors = useThemeColors();
   return (
     <Tag testId="SocketInfoPanel-status">
-      <span className={styles.tagValue} style={{ color: SocketStatusExt.getThemedColor(socket.status) }}>
+      <span className={styles.tagValue} style={{ color: SocketStatusColor.getThemedColor(socket.status) }}>
         {SocketStatusExt.getLocalizedValue(socket.status)}
       </span>
       <span className={styles.caption} style={{ color: colors.tertiary }}>

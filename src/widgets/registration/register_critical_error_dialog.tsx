@@ -58,6 +58,7 @@ export function RegisterCriticalErrorDialog({ message, onOkay }: { message: stri
 
 /** Where the flow's conflict dialog appears; the flow's screen puts one on its page. */
 export function RegisterCriticalErrorDialogHost() {
+  const { t } = useTranslation();
   const colors = useThemeColors();
   const modal = useRef<HTMLIonModalElement>(null);
   // Only the dialog's own button may close it: not the backdrop, not Escape.
@@ -81,6 +82,7 @@ export function RegisterCriticalErrorDialogHost() {
       className={`${styles.modal}`}
       style={{ '--barrier-color': colors.onSecondary }}
       isOpen={request !== undefined}
+      aria-label={t('register_critical_error_dialog-error')}
       backdropDismiss={false}
       canDismiss={() => Promise.resolve(okayed.current)}
       onDidDismiss={() => {

@@ -1,9 +1,10 @@
 import { IonDatetime, IonModal } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { type CSSProperties, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../i18n';
-import { ThemeService } from '../../services/theme_service';
 import { formattedDateTime } from '../../utils/methods';
+import { isDarkModeAtom } from '../../utils/theme_mode';
 import { useFormField } from '../general_purpose/form_key';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import { RegisterFormController } from './register_form_controller';
@@ -41,9 +42,10 @@ interface Props {
 export function RegisterDateTimePickerField({ labelText, controller, validator }: Props) {
   const { t } = useTranslation();
   const value = useControllerValue(controller);
-  const message = useFormField(() => validator(controller.value));
+  const field = useRef<HTMLButtonElement>(null);
+  const message = useFormField(() => validator(controller.value), undefined, field);
   const [today, setToday] = useState<string | undefined>(undefined);
-  const theme = ThemeService.instance;
+  const dark = useAtomValue(isDarkModeAtom);
 
   const choose = (picked: unknown) => {
     setToday(undefined);
@@ -55,6 +57,7 @@ export function RegisterDateTimePickerField({ labelText, controller, validator }
 
   return (
     <RegisterReadOnlyField
+      ref={field}
       labelText={labelText}
       value={value}
       message={message}
@@ -62,11 +65,12 @@ export function RegisterDateTimePickerField({ labelText, controller, validator }
     >
       <IonModal
         isOpen={today !== undefined}
+        aria-label={labelText}
         onDidDismiss={() => setToday(undefined)}
         style={{
           '--width': '320px',
           '--height': 'auto',
-          ...PICKER_LOOK[theme.isDarkMode ? 'dark' : 'light'],
+          ...PICKER_LOOK[dark ? 'dark' : 'light'],
         }}
       >
         {today !== undefined && (

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ThemeService } from '../../services/theme_service';
+import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import { type FieldKey, useFormField } from '../general_purpose/form_key';
 import styles from '../general_purpose/outlined_field.module.css';
@@ -50,9 +50,9 @@ export function RegisterInputField({
   const id = useId();
   const value = useControllerValue(controller);
   const [hidden, setHidden] = useState(true);
-  const message = useFormField(() => validator(controller.value), globalKey);
+  const input = useRef<HTMLInputElement>(null);
+  const message = useFormField(() => validator(controller.value), globalKey, input);
   const isPassword = keyboardType === 'visiblePassword';
-  const theme = ThemeService.instance;
 
   const onChange = (typed: string) => {
     const formatted = inputFormatters.reduce((text, format) => format(text), typed);
@@ -66,13 +66,14 @@ export function RegisterInputField({
         style={{ '--field-border-color': colors.tertiary, '--field-focus-color': colors.secondary }}
       >
         <div className={styles.area}>
-          <label htmlFor={id} className={styles.label} style={{ color: theme.labelStyle.color }}>
+          <label htmlFor={id} className={styles.label} style={{ color: fieldLabelStyle.color }}>
             {labelText}
           </label>
           <input
+            ref={input}
             id={id}
             className={styles.input}
-            style={theme.fieldTextStyle}
+            style={fieldTextStyle}
             type={isPassword && hidden ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
             inputMode={INPUT_MODE[keyboardType]}
             autoCapitalize={textCapitalization === 'words' ? 'words' : 'none'}
@@ -82,6 +83,7 @@ export function RegisterInputField({
             value={value}
             onChange={(e) => onChange(e.target.value)}
             aria-invalid={message !== undefined}
+            aria-describedby={message ? `${id}-message` : undefined}
           />
         </div>
         {isPassword && (
@@ -98,9 +100,13 @@ export function RegisterInputField({
           </button>
         )}
       </div>
-      {message && <div className={styles.error}>{message}</div>}
+      {message && (
+        <div id={`${id}-message`} className={styles.error}>
+          {message}
+        </div>
+      )}
       {maxLength !== undefined && (
-        <div className={styles.counter} style={{ color: theme.labelStyle.color }}>
+        <div className={styles.counter} style={{ color: fieldLabelStyle.color }}>
           {value.length}/{maxLength}
         </div>
       )}

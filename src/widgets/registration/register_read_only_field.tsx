@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
-import { type ReactNode, useId } from 'react';
-import { ThemeService } from '../../services/theme_service';
+import { type ReactNode, type Ref, useId } from 'react';
+import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from '../general_purpose/outlined_field.module.css';
 
@@ -15,6 +15,7 @@ interface Props {
   enabled?: boolean;
   /** The dialog the field opens. */
   children: ReactNode;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 /** An outlined field that is not typed into: a tap opens its dialog, which fills it. */
@@ -25,15 +26,16 @@ export function RegisterReadOnlyField({
   onOpen,
   enabled = true,
   children,
+  ref,
 }: Props) {
   const colors = useThemeColors();
   const id = useId();
   const valueId = useId();
-  const theme = ThemeService.instance;
   const muted = enabled ? undefined : colors.onSurface;
   return (
     <div className={styles.margin}>
       <button
+        ref={ref}
         type="button"
         className={`${styles.box} ${styles.tappable} ${message ? styles.invalid : ''}`}
         style={{
@@ -47,12 +49,14 @@ export function RegisterReadOnlyField({
         disabled={!enabled}
         aria-labelledby={`${id} ${valueId}`}
         aria-haspopup="dialog"
+        aria-invalid={message !== undefined}
+        aria-describedby={message ? `${id}-message` : undefined}
       >
         <span className={styles.area}>
-          <span id={id} className={styles.label} style={{ color: muted ?? theme.labelStyle.color }}>
+          <span id={id} className={styles.label} style={{ color: muted ?? fieldLabelStyle.color }}>
             {labelText}
           </span>
-          <span id={valueId} className={styles.input} style={{ ...theme.fieldTextStyle, minHeight: 20 }}>
+          <span id={valueId} className={styles.input} style={{ ...fieldTextStyle, minHeight: 20 }}>
             {value}
           </span>
         </span>
@@ -62,7 +66,11 @@ export function RegisterReadOnlyField({
           aria-hidden="true"
         />
       </button>
-      {message && <div className={styles.error}>{message}</div>}
+      {message && (
+        <div id={`${id}-message`} className={styles.error}>
+          {message}
+        </div>
+      )}
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeColors } from '../../utils/theme_mode';
 import { useFormField } from '../general_purpose/form_key';
@@ -43,11 +43,19 @@ interface Props {
 export function RegisterSelectorField({ labelText, controller, entries, onSelected, validator }: Props) {
   const [open, setOpen] = useState(false);
   const value = useControllerValue(controller);
-  const message = useFormField(() => validator(controller.value));
+  const field = useRef<HTMLButtonElement>(null);
+  const message = useFormField(() => validator(controller.value), undefined, field);
   return (
-    <RegisterReadOnlyField labelText={labelText} value={value} message={message} onOpen={() => setOpen(true)}>
+    <RegisterReadOnlyField
+      ref={field}
+      labelText={labelText}
+      value={value}
+      message={message}
+      onOpen={() => setOpen(true)}
+    >
       <SelectionSheet
         isOpen={open}
+        title={labelText}
         onClosed={(entry: SelectorEntry | undefined) => {
           setOpen(false);
           if (!entry) return;

@@ -66,6 +66,8 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
         <span className={styles.plate}>{vehicle.licensePlate}</span>
         <KelvoOutlinedButton
           onPressed={onRemove}
+          // Every card has a remove button; the plate tells a listener which vehicle goes.
+          ariaLabel={`${t('vehicle_card-remove')} ${vehicle.licensePlate}`}
           side={{ color: NorvaneColors.red }}
           borderRadius={999}
           style={{ color: NorvaneColors.red, fontWeight: 700 }}

@@ -57,6 +57,10 @@ interface Change {
   failure: string;
 }
 
+/** Which card of how many, e.g. "2 of 3". */
+const cardPosition = (index: number, count: number): string =>
+  translate('screen_credit_cards-cardPosition', { index: String(index + 1), count: String(count) });
+
 interface CarouselProps {
   creditCards: readonly CreditCardRecord[];
   onCardInView: (index: number) => void;
@@ -87,8 +91,17 @@ function CardCarousel({ creditCards, onCardInView }: CarouselProps) {
       data-testid="CreditCardsScreen-carousel"
     >
       <div className={styles.carouselTrack}>
-        {creditCards.map((creditCard) => (
-          <div key={creditCard.id} className={styles.carouselSlide}>
+        {creditCards.map((creditCard, i) => (
+          // A card reached without a swipe (the keyboard, a screen reader) comes into view.
+          <div
+            key={creditCard.id}
+            className={styles.carouselSlide}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={cardPosition(i, creditCards.length)}
+            tabIndex={0}
+            onFocus={() => carouselController?.scrollTo(i)}
+          >
             <NorvaneCreditCard creditCard={creditCard} />
           </div>
         ))}
@@ -202,7 +215,12 @@ export function CreditCardsScreen() {
       <div className={styles.body}>
         <VerticalSpace height={16} />
         <CardCarousel key={loadNumber} creditCards={creditCards} onCardInView={setSelectedIndex} />
-        <div className={styles.options}>
+        <div
+          className={styles.options}
+          role="group"
+          aria-label={cardPosition(selectedIndex, creditCards.length)}
+          data-testid="CreditCardsScreen-options"
+        >
           <CreditCardOptionBox
             onTap={isDefault ? undefined : () => void setDefaultCreditCard(selected.id)}
             icon={isDefault ? card : cardOutline}

@@ -10,10 +10,9 @@ import { translate } from '../../../i18n';
 import { asObject, reqBool } from '../../../models/json_reader';
 import { type HtmlPageHandle, HtmlWebView } from '../../../platform/html_web_view';
 import { getWarningAlertOptions, InAppAlertService } from '../../../services/in_app_alert_service';
-import { ThemeService } from '../../../services/theme_service';
 import { Poll, type PollRun } from '../../../utils/loading/poll';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
-import { NorvaneColors } from '../../../utils/styling';
+import { NorvaneColors, themeColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { AlertHeaderAnimation } from '../../../widgets/alert_header_animation';
 import { useCloseOwnPage, useOwnPageShown } from '../../../widgets/general_purpose/use_own_page';
@@ -28,7 +27,7 @@ const FAILURE_ENDING = 'paytr_response_mobile_fail/';
 
 const failureAlertOptions = (message: string | undefined, onOkay: () => void) =>
   getWarningAlertOptions(
-    ThemeService.instance.colors,
+    themeColors,
     translate('screen_validate_card-errorOnCardAdd'),
     message ?? translate('screen_validate_card-cardValidationError'),
     [redAlertAction(translate('screen_validate_card-okay'), onOkay)],

@@ -97,7 +97,7 @@ function SelectionBar({ selected, busy, onClear, onRead, onDelete }: SelectionBa
           className={styles.clearSelection}
           style={{ color: colors.onPrimary }}
           onClick={onClear}
-          aria-label={t('screen_notifications-clearSelection')}
+          aria-label={`${t('screen_notifications-selectedNotifCount', { count: selected.size })}, ${t('screen_notifications-clearSelection')}`}
           data-testid="NotificationsScreen-clearSelection"
         >
           <IonIcon icon={closeCircleOutline} aria-hidden="true" />

@@ -8,11 +8,11 @@ import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_r
 import type { AppCountry } from '../../../models/app_country';
 import type { ElectricVehicle } from '../../../models/electric_vehicle';
 import { isJsonObject, type JsonObject } from '../../../models/json_reader';
-import { ThemeService } from '../../../services/theme_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { HttpRequestStatus } from '../../../utils/enums';
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { countriesProvider, selectedVehicleProvider } from '../../../utils/providers';
+import { fieldTextStyle } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import sheetStyles from '../../../widgets/general_purpose/country_selector.module.css';
@@ -78,9 +78,10 @@ interface SheetProps {
 }
 
 function PlateCountrySheet({ isOpen, countries, onClosed }: SheetProps) {
+  const { t } = useTranslation();
   const colors = useThemeColors();
   return (
-    <SelectionSheet isOpen={isOpen} onClosed={onClosed}>
+    <SelectionSheet isOpen={isOpen} title={t('screen_plate_submit-plateCountrySheet')} onClosed={onClosed}>
       {(choose: (country: AppCountry) => void) => (
         <div
           className={sheetStyles.sheet}
@@ -124,6 +125,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
   // Read by the validator right after a rejection is stored, before any redraw.
   const validateLocally = useRef(true);
   const serverErrors = useRef<JsonObject | undefined>(undefined);
+  const plateInput = useRef<HTMLInputElement>(null);
   const plateError = useFormField(
     () =>
       plateMessage(
@@ -134,6 +136,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
         },
       ),
     plateFieldKey,
+    plateInput,
   );
   const loading = requestStatus === HttpRequestStatus.loading;
 
@@ -230,19 +233,25 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
               {t('screen_plate_submit-vehiclePlate')}
             </label>
             <input
+              ref={plateInput}
               id={plateId}
               className={fieldStyles.input}
-              style={ThemeService.instance.fieldTextStyle}
+              style={fieldTextStyle}
               autoCapitalize="characters"
               autoComplete="off"
               enterKeyHint="done"
               value={plate}
               onChange={(e) => onPlateChange(e.target)}
               aria-invalid={plateError !== undefined}
+              aria-describedby={plateError ? `${plateId}-message` : undefined}
             />
           </div>
         </div>
-        {plateError && <div className={fieldStyles.error}>{plateError}</div>}
+        {plateError && (
+          <div id={`${plateId}-message`} className={fieldStyles.error}>
+            {plateError}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -6,11 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { VehicleOperationApiRequest } from '../../../api/vehicle_operation_api_request';
 import { ElectricVehicle } from '../../../models/electric_vehicle';
 import type { JsonObject } from '../../../models/json_reader';
-import { ThemeService } from '../../../services/theme_service';
 import { LoadingStatus } from '../../../utils/enums';
 import { useLoad } from '../../../utils/loading/use_load';
 import { selectedVehicleProvider } from '../../../utils/providers';
-import { NorvaneColors } from '../../../utils/styling';
+import { fieldBorder, NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
@@ -96,7 +95,7 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
       >
         {t('screen_vehicle_selector-skip')}
       </button>
-      <label className={styles.search} style={ThemeService.instance.border}>
+      <label className={styles.search} style={fieldBorder}>
         <input
           type="search"
           value={searchText}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ChargeArea } from '../../../models/charge_area';
-import { ThemeService } from '../../../services/theme_service';
 import { ChargeAreaStatusExt } from '../../../utils/enums';
 import { openPage } from '../../../utils/navigation/open_page';
+import { ChargeAreaStatusColor } from '../../../utils/status_colors';
+import { themeColors } from '../../../utils/styling';
 import { TintedImage } from '../station_images';
 import styles from './discover.module.css';
 
@@ -13,20 +14,19 @@ interface Props {
 
 /** One area of a list: its bolt in the status colour, name, address and status; opens its overview. */
 export function ChargeAreaBox({ chargeArea, trailingText }: Props) {
-  const colors = ThemeService.instance.colors;
-  const statusColor = ChargeAreaStatusExt.getThemedColor(chargeArea.status);
+  const statusColor = ChargeAreaStatusColor.getThemedColor(chargeArea.status);
   const hasDc = chargeArea.totalCcsSockets !== 0 || chargeArea.totalChademoSockets !== 0;
   return (
     <button
       type="button"
       className={styles.box}
-      style={{ backgroundColor: colors.primary }}
+      style={{ backgroundColor: themeColors.primary }}
       onClick={() =>
         void openPage('station_overview_screen', { areaId: chargeArea.id, canStartCharge: true })
       }
       data-testid={`ChargeAreaBox-${chargeArea.id}`}
     >
-      <span className={styles.leading} style={{ backgroundColor: colors.surface }}>
+      <span className={styles.leading} style={{ backgroundColor: themeColors.surface }}>
         <TintedImage
           asset={hasDc ? 'assets/images/dc_bolt.png' : 'assets/images/ac_bolt.png'}
           color={statusColor}
@@ -34,13 +34,13 @@ export function ChargeAreaBox({ chargeArea, trailingText }: Props) {
         />
       </span>
       <span className={styles.boxTexts}>
-        <span className={styles.boxTitle} style={{ color: colors.onPrimary }} dir="auto">
+        <span className={styles.boxTitle} style={{ color: themeColors.onPrimary }} dir="auto">
           {chargeArea.name}
         </span>
-        <span className={styles.boxAddress} style={{ color: colors.tertiary }} dir="auto">
+        <span className={styles.boxAddress} style={{ color: themeColors.tertiary }} dir="auto">
           {chargeArea.address}
         </span>
-        <span className={styles.boxChip} style={{ backgroundColor: statusColor, color: colors.surface }}>
+        <span className={styles.boxChip} style={{ backgroundColor: statusColor, color: themeColors.surface }}>
           {ChargeAreaStatusExt.getLocalizedValue(chargeArea.status)}
         </span>
       </span>

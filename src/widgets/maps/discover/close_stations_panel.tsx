@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, compassOutline, locationOutline, refresh as refreshIcon } from 'ionicons/icons';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChargePointApiRequest, readCloseChargeAreas } from '../../../api/charge_point_api_request';
@@ -8,10 +8,11 @@ import { translate } from '../../../i18n';
 import type { ChargeArea } from '../../../models/charge_area';
 import { type DevicePosition, type LocationPort, location } from '../../../platform/location';
 import { getWarningAlertOptions, InAppAlertService } from '../../../services/in_app_alert_service';
-import { ThemeService } from '../../../services/theme_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus, NorvaneLoadingIndicatorColor, RequestStatus } from '../../../utils/enums';
 import { locationProvider } from '../../../utils/providers';
+import { themeColors } from '../../../utils/styling';
+import { isDarkModeAtom } from '../../../utils/theme_mode';
 import { AlertHeaderAnimation } from '../../alert_header_animation';
 import { NorvaneCircularLoadingIndicator } from '../../norvane_circular_loading_indicator';
 import { VerticalSpace } from '../../spaces';
@@ -71,17 +72,16 @@ export async function loadCloseStations(latitude: number, longitude: number): Pr
 }
 
 function displayErrorInAppMessage(title: string, message: string): void {
-  const { colors } = ThemeService.instance;
   InAppAlertService.instance.showAlertDialog(
     getWarningAlertOptions(
-      colors,
+      themeColors,
       title,
       message,
       [
         {
           filled: true,
-          backgroundColor: colors.surface,
-          foregroundColor: colors.onPrimary,
+          backgroundColor: themeColors.surface,
+          foregroundColor: themeColors.onPrimary,
           label: translate('close_stations_panel-okay'),
         },
       ],
@@ -141,7 +141,6 @@ export async function loadNearby(
 export function CloseStationsPanel() {
   const { t } = useTranslation();
   const store = useStore();
-  const colors = ThemeService.instance.colors;
   const [nearbyAreas, setNearbyAreas] = useState<readonly ChargeArea[]>([]);
   const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
   const [requestStatus, setRequestStatus] = useState<RequestStatus>(RequestStatus.loading);
@@ -187,14 +186,14 @@ export function CloseStationsPanel() {
       <button
         type="button"
         className={styles.refresh}
-        style={{ color: colors.secondary }}
+        style={{ color: themeColors.secondary }}
         disabled={busy}
         onClick={refresh}
         data-testid="CloseStationsPanel-refresh"
         aria-busy={busy || undefined}
       >
         {busy ? (
-          <IonSpinner name="crescent" style={{ width: 20, height: 20, color: colors.onPrimary }} />
+          <IonSpinner name="crescent" style={{ width: 20, height: 20, color: themeColors.onPrimary }} />
         ) : (
           <>
             <IonIcon icon={refreshIcon} aria-hidden="true" />
@@ -217,7 +216,7 @@ interface BodyProps {
 }
 
 function Body({ loadingStatus, nearbyAreas, failure }: BodyProps) {
-  const { colors, isDarkMode } = ThemeService.instance;
+  const isDarkMode = useAtomValue(isDarkModeAtom);
   switch (loadingStatus) {
     case LoadingStatus.loading:
       return (
@@ -241,7 +240,7 @@ function Body({ loadingStatus, nearbyAreas, failure }: BodyProps) {
                 trailingText={
                   <span
                     className={styles.trailing}
-                    style={{ color: colors.onPrimary }}
+                    style={{ color: themeColors.onPrimary }}
                     data-testid="ChargeAreaBox-distance"
                   >
                     {distanceText(area.distance)}

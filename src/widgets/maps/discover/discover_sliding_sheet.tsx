@@ -1,9 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ThemeService } from '../../../services/theme_service';
 import { useNavigator } from '../../../utils/navigation/page_stack';
-import { useThemeMode } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
 import { useDragToClose } from '../../general_purpose/use_drag_to_close';
 import { VerticalSpace } from '../../spaces';
 import { CloseStationsPanel } from './close_stations_panel';
@@ -13,8 +12,6 @@ import { FavoriteStationsPanel } from './favorite_stations_panel';
 /** The favourite and the nearby areas, in two tabs of a tall modal sheet. */
 export function DiscoverSlidingSheet() {
   const { t } = useTranslation();
-  useThemeMode();
-  const colors = ThemeService.instance.colors;
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   // The nearby tab loads when it is first shown and keeps its data while the sheet is open.
@@ -52,15 +49,18 @@ export function DiscoverSlidingSheet() {
       />
       <div
         className={styles.sheet}
-        style={{ backgroundColor: colors.surface, transform: drag > 0 ? `translateY(${drag}px)` : undefined }}
+        style={{
+          backgroundColor: themeColors.surface,
+          transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+        }}
         role="dialog"
         aria-modal="true"
         data-testid="DiscoverSlidingSheet"
       >
         <div className={styles.handleArea} {...handle}>
-          <span className={styles.handle} style={{ backgroundColor: colors.tertiary }} />
+          <span className={styles.handle} style={{ backgroundColor: themeColors.tertiary }} />
         </div>
-        <div className={styles.tabBar} style={{ backgroundColor: colors.primary }} role="tablist">
+        <div className={styles.tabBar} style={{ backgroundColor: themeColors.primary }} role="tablist">
           {tabs.map((label, i) => (
             <button
               key={label}
@@ -69,8 +69,8 @@ export function DiscoverSlidingSheet() {
               aria-selected={tab === i}
               className={styles.tab}
               style={{
-                backgroundColor: tab === i ? colors.surface : 'transparent',
-                color: tab === i ? colors.onPrimary : colors.tertiary,
+                backgroundColor: tab === i ? themeColors.surface : 'transparent',
+                color: tab === i ? themeColors.onPrimary : themeColors.tertiary,
               }}
               onClick={() => selectTab(i)}
             >

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { ThemeService } from '../../../services/theme_service';
+import { themeColors } from '../../../utils/styling';
 import { VerticalSpace } from '../../spaces';
 import styles from './discover.module.css';
 
@@ -19,9 +19,8 @@ interface Props {
 
 /** A large dimmed icon over a title and a text, in the middle of the panel. */
 export function MessageBody({ icon, title, text, bottomGap, testId }: Props) {
-  const colors = ThemeService.instance.colors;
   return (
-    <div className={styles.message} style={{ color: colors.tertiary }} data-testid={testId}>
+    <div className={styles.message} style={{ color: themeColors.tertiary }} data-testid={testId}>
       <span className={icon.crossed ? styles.crossed : undefined}>
         <IonIcon icon={icon.icon} style={{ fontSize: 128 }} aria-hidden="true" />
       </span>
