@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ThemeService } from '../../services/theme_service';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { searchFieldChargeAreaProvider, searchFieldTextProvider } from '../../utils/providers';
-import { MIN_SEARCH_LENGTH, searchLowerCase } from '../../utils/station_search';
+import { MIN_SEARCH_LENGTH } from '../../utils/station_search';
 import { useThemeMode } from '../../utils/theme_mode';
 import { openStationOverviewScreen } from '../screen_openers';
 import { AreaStatusIcon } from './area_status_icon';
@@ -32,7 +32,7 @@ export function StationSearchScreen() {
 
   const onChanged = (value: string) => {
     setText(value);
-    setSearchText(searchLowerCase(value));
+    setSearchText(value);
   };
 
   const onBack = () => {
