@@ -20,7 +20,7 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
   const colors = useThemeColors();
   const entry = vehicle.vehicle;
   const [pictureFailed, setPictureFailed] = useState(false);
-  const showPicture = entry !== undefined && !pictureFailed;
+  const picture = pictureFailed ? undefined : entry?.thumbnail;
   return (
     <article
       className={styles.card}
@@ -33,8 +33,8 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
         </h2>
         {entry && <p className={styles.version}>{entry.name}</p>}
         <div className={styles.picture}>
-          {showPicture ? (
-            <img src={entry.thumbnail ?? ''} alt="" onError={() => setPictureFailed(true)} />
+          {picture ? (
+            <img src={picture} alt="" onError={() => setPictureFailed(true)} />
           ) : (
             <IonIcon
               icon={carSport}

@@ -58,12 +58,15 @@ function NoImageWidgetList({ iconColor }: { iconColor: string }) {
 
 function VehicleImageBox({ vehicle }: { vehicle: ElectricVehicle | undefined }) {
   const colors = useThemeColors();
-  const [failed, setFailed] = useState(false);
+  // Kept per address, so choosing another version tries its own picture.
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   if (!vehicle) return <NoImageWidgetList iconColor={colors.tertiary} />;
-  if (failed) return <NoImageWidgetList iconColor={colors.onPrimary} />;
+  const address = vehicle.thumbnail;
+  // An image without an address never reports an error, so it would stay blank.
+  if (!address || address === failedAddress) return <NoImageWidgetList iconColor={colors.onPrimary} />;
   return (
     <div className={styles.picture}>
-      <img src={vehicle.thumbnail ?? ''} alt="" onError={() => setFailed(true)} />
+      <img src={address} alt="" onError={() => setFailedAddress(address)} />
     </div>
   );
 }
