@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clearFavourites, ISTANBUL, overviewScreen, startAs } from './discovery_support';
+import { clearFavourites, overviewScreen, startAs } from './discovery_support';
 import { tr } from './support/app';
 import { expect, test } from './support/backend';
 
