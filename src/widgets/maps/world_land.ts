@@ -1,6 +1,7 @@
 import type { Position } from 'geojson';
 import { type bbox, feature, mesh } from 'topojson-client';
-import atlasUrl from 'world-atlas/countries-50m.json?url';
+import fineAtlasUrl from 'world-atlas/countries-10m.json?url';
+import coarseAtlasUrl from 'world-atlas/countries-50m.json?url';
 import { asObject, JsonReadError } from '../../models/json_reader';
 import { worldX, worldY } from './world_pixels';
 
@@ -16,7 +17,7 @@ export interface WorldRun {
   readonly bottom: number;
 }
 
-/** Natural Earth's land, coastlines and country borders at 1:50m, ready to draw at any zoom. */
+/** Natural Earth's land, coastlines and country borders at one scale, ready to draw at any zoom. */
 export interface WorldLand {
   /** The rings of the land: outlines, and the holes of the seas inside them. */
   readonly rings: readonly WorldRun[];
@@ -93,9 +94,52 @@ export function readWorldLand(json: unknown): WorldLand {
   return { rings, coastlines, borders: borders.coordinates.map(runOf) };
 }
 
-/** Fetches and reads the world atlas that the build ships beside the app. */
-export async function loadWorldLand(fetcher: typeof fetch = fetch): Promise<WorldLand> {
-  const response = await fetcher(atlasUrl);
+/** The atlas at 1:50m for the world and its regions, and at 1:10m, whose coasts hold at a city's zoom. */
+export type LandDetail = 'coarse' | 'fine';
+
+/** From this zoom on the coarse coasts stray by more than a city block. */
+export const FINE_LAND_ZOOM = 7;
+
+export const landDetailAt = (scale: number): LandDetail => (scale >= 2 ** FINE_LAND_ZOOM ? 'fine' : 'coarse');
+
+const ATLAS_URLS: Readonly<Record<LandDetail, string>> = { coarse: coarseAtlasUrl, fine: fineAtlasUrl };
+
+type Fetcher = (url: string) => Promise<Response>;
+
+/** Fetches and reads one of the world atlases that the build ships beside the app. */
+export async function loadWorldLand(detail: LandDetail, fetcher: Fetcher = fetch): Promise<WorldLand> {
+  const response = await fetcher(ATLAS_URLS[detail]);
   if (!response.ok) throw new JsonReadError(`atlas: HTTP ${response.status}`);
   return readWorldLand(await response.json());
+}
+
+/** The land at both scales, each loaded once, when first wanted. */
+export class WorldLandLevels {
+  private readonly levels = new Map<LandDetail, Promise<WorldLand | undefined>>();
+  private readonly loaded = new Map<LandDetail, WorldLand>();
+
+  constructor(private readonly fetcher: Fetcher = fetch) {}
+
+  /** Loads the land of one scale; true once it is there to draw. */
+  async load(detail: LandDetail): Promise<boolean> {
+    let level = this.levels.get(detail);
+    if (!level) {
+      level = loadWorldLand(detail, this.fetcher).then(
+        (land) => {
+          this.loaded.set(detail, land);
+          return land;
+        },
+        // Without it the map draws what it has: the other scale, or the whole world as land.
+        () => undefined,
+      );
+      this.levels.set(detail, level);
+    }
+    return (await level) !== undefined;
+  }
+
+  /** The land to draw at a scale: its own when loaded, else the other one. */
+  at(scale: number): WorldLand | undefined {
+    const wanted = landDetailAt(scale);
+    return this.loaded.get(wanted) ?? this.loaded.get(wanted === 'fine' ? 'coarse' : 'fine');
+  }
 }
