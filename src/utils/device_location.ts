@@ -1,47 +1,9 @@
-import { translate } from '../i18n';
-import type { DevicePosition, LocationPort } from '../platform/location';
-import { MinorException } from './custom_classes';
+import type { LocationPort } from '../platform/location';
 import { type AppStore, locationProvider } from './providers';
 
-/** One position within `timeoutMs`; running out of time raises a `MinorException` with the user's message. */
-export function readPosition(port: LocationPort, timeoutMs: number): Promise<DevicePosition> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new MinorException(translate('screen_stations-cantAccessLoc'))),
-      timeoutMs,
-    );
-    // The platform gets a little longer, so our own limit decides what counts as a time-out.
-    port
-      .currentPosition(timeoutMs + 1_000)
-      .then(resolve, (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))))
-      .finally(() => clearTimeout(timer));
-  });
-}
-
-/** The device's position stream into `locationProvider`; started only once the permission is granted. */
-export class PositionStream {
-  private stop: (() => void) | undefined;
-  private wanted = false;
-
-  constructor(
-    private readonly store: AppStore,
-    private readonly port: LocationPort,
-  ) {}
-
-  start(): void {
-    this.wanted = true;
-    this.stop ??= this.port.watch((p) => this.store.set(locationProvider, p));
-  }
-
-  /** Stops delivering; `resume` picks it up again if it had been started. */
-  cancel(): void {
-    this.stop?.();
-    this.stop = undefined;
-  }
-
-  resume(): void {
-    if (this.wanted) this.start();
-  }
+/** What follows the device's position once the permission is granted. */
+export interface PositionFollower {
+  start(): void;
 }
 
 /**
@@ -52,12 +14,12 @@ export async function getInitialLocation(
   store: AppStore,
   port: LocationPort,
   timeoutMs: number,
-  stream?: PositionStream,
+  stream?: PositionFollower,
 ): Promise<void> {
   try {
     if (!(await port.isServiceEnabled()) || (await port.checkPermission()) !== 'granted') return;
     stream?.start();
-    store.set(locationProvider, await readPosition(port, timeoutMs));
+    store.set(locationProvider, await port.currentPosition(timeoutMs));
   } catch {
     // No fix: the stream, when there is one, still brings positions.
   }

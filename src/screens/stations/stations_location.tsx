@@ -3,11 +3,52 @@ import type { DevicePosition, LocationPort } from '../../platform/location';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { ThemeService } from '../../services/theme_service';
 import { MinorException } from '../../utils/custom_classes';
-import { type PositionStream, readPosition } from '../../utils/device_location';
+import type { PositionFollower } from '../../utils/device_location';
 import { type AppStore, locationProvider } from '../../utils/providers';
 import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
 
 const FOCUS_FIX_TIMEOUT_MS = 10_000;
+
+/** One position within `timeoutMs`; running out of time raises a `MinorException` with the user's message. */
+export function readPosition(port: LocationPort, timeoutMs: number): Promise<DevicePosition> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new MinorException(translate('screen_stations-cantAccessLoc'))),
+      timeoutMs,
+    );
+    // The platform gets a little longer, so our own limit decides what counts as a time-out.
+    port
+      .currentPosition(timeoutMs + 1_000)
+      .then(resolve, (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))))
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** The device's position stream into `locationProvider`; started only once the permission is granted. */
+export class PositionStream implements PositionFollower {
+  private stop: (() => void) | undefined;
+  private wanted = false;
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly port: LocationPort,
+  ) {}
+
+  start(): void {
+    this.wanted = true;
+    this.stop ??= this.port.watch((p) => this.store.set(locationProvider, p));
+  }
+
+  /** Stops delivering; `resume` picks it up again if it had been started. */
+  cancel(): void {
+    this.stop?.();
+    this.stop = undefined;
+  }
+
+  resume(): void {
+    if (this.wanted) this.start();
+  }
+}
 
 function showLocationAlert(titleKey: string, messageKey: string) {
   const { colors } = ThemeService.instance;

@@ -5,12 +5,13 @@ import { appIsActive, onAppStateChange } from '../../platform/app_lifecycle';
 import type { LocationPort } from '../../platform/location';
 import { offThreadWork } from '../../platform/off_thread';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
-import { getInitialLocation, PositionStream } from '../../utils/device_location';
+import { getInitialLocation } from '../../utils/device_location';
 import { type AppStore, isLoggedInProvider } from '../../utils/providers';
 import { loadMarkerImages } from '../../widgets/maps/marker_images';
 import { prepareMapPainting } from '../../widgets/maps/worker_map_renderer';
 import { openAcceptPoliciesScreen, openWalkthroughScreen } from '../screen_openers';
 import { ChargeAreaReader } from './charge_area_reader';
+import { PositionStream } from './stations_location';
 import {
   checkPoliciesStatus,
   checkWalkthroughWatched,
