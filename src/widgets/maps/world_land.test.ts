@@ -39,16 +39,31 @@ describe('readWorldLand', () => {
     expect(isLand(lat, lng)).toBe(expected);
   });
 
-  it('keeps every run within the world, with bounds that hold its points', () => {
-    for (const run of [...land.rings, ...land.coastlines, ...land.borders]) {
+  it('keeps every line within the world, and every ring within a world’s width of it, with bounds that hold its points', () => {
+    const runs = [
+      ...land.rings.map((run) => ({ run, reach: 256 })),
+      ...[...land.coastlines, ...land.borders].map((run) => ({ run, reach: 0 })),
+    ];
+    for (const { run, reach } of runs) {
       expect(run.xy.length).toBeGreaterThanOrEqual(4);
       for (let i = 0; i < run.xy.length; i += 2) {
         const x = run.xy[i] ?? Number.NaN;
         const y = run.xy[i + 1] ?? Number.NaN;
         expect(x >= run.left && x <= run.right && y >= run.top && y <= run.bottom).toBe(true);
-        expect(x >= 0 && x <= 256 && y >= 0 && y <= 256).toBe(true);
+        expect(x >= -reach && x <= 256 + reach && y >= 0 && y <= 256).toBe(true);
       }
     }
+  });
+
+  // The data cuts Chukotka and Wrangel Island at the date line; filled as cut, they drew land around the world.
+  it.each([
+    ['the Norwegian Sea, level with the cut of Chukotka', 67.0, 2.0, false],
+    ['Greenland’s sea, level with the cut of Wrangel Island', 71.2, -20.0, false],
+    ['Chukotka west of the date line', 66.0, -172.0, true],
+    ['Chukotka east of the date line', 66.5, 175.0, true],
+    ['Wrangel Island west of the date line', 71.2, -179.5, true],
+  ])('%s', (_name, lat, lng, expected) => {
+    expect(isLand(lat, lng)).toBe(expected);
   });
 
   it('draws no coast along the cuts of the data: the date line and the bottom of the world', () => {

@@ -66,6 +66,31 @@ function coastsOf(ring: readonly Position[]): Position[][] {
   return coasts;
 }
 
+/**
+ * A ring that the data cuts at the date line and carries on at the other edge of the world, made whole: the
+ * points past the jump are moved by a world's width, so that filling it draws no band around the world
+ * between the jump and the way back. Rings that never come back (Antarctica, closed along the bottom) stay.
+ */
+function unwrapped(ring: readonly Position[]): (readonly Position[])[] {
+  let shift = 0;
+  let west = Infinity;
+  let east = -Infinity;
+  const whole = ring.map(([lng = 0, lat = 0], i) => {
+    const previous = ring[i - 1]?.[0] ?? lng;
+    if (lng - previous > 180) shift -= 360;
+    else if (lng - previous < -180) shift += 360;
+    west = Math.min(west, lng + shift);
+    east = Math.max(east, lng + shift);
+    return [lng + shift, lat];
+  });
+  if (shift !== 0) return [ring];
+  const moved = (by: number) => whole.map(([lng = 0, lat = 0]) => [lng + by, lat]);
+  // The part past one edge is drawn again at the other, where it lies.
+  if (east > 180) return [whole, moved(-360)];
+  if (west < -180) return [whole, moved(360)];
+  return [whole];
+}
+
 const isTopology = (value: unknown): value is Topology => {
   const o = asObject(value, 'atlas');
   const objects = asObject(o.objects, 'objects');
@@ -86,7 +111,7 @@ export function readWorldLand(json: unknown): WorldLand {
           ? geometry.coordinates
           : [];
     for (const ring of polygons.flat()) {
-      rings.push(runOf(ring));
+      for (const whole of unwrapped(ring)) rings.push(runOf(whole));
       for (const coast of coastsOf(ring)) coastlines.push(runOf(coast));
     }
   }
