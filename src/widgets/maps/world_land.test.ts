@@ -66,6 +66,15 @@ describe('readWorldLand', () => {
     expect(isLand(lat, lng)).toBe(expected);
   });
 
+  it('draws no coast or border across the world from one side of the date line to the other', () => {
+    const half = worldX(0);
+    for (const { xy } of [...land.coastlines, ...land.borders]) {
+      for (let i = 2; i < xy.length; i += 2) {
+        expect(Math.abs((xy[i] ?? 0) - (xy[i - 2] ?? 0))).toBeLessThan(half);
+      }
+    }
+  });
+
   it('draws no coast along the cuts of the data: the date line and the bottom of the world', () => {
     const east = worldX(180);
     const west = worldX(-180);

@@ -44,14 +44,15 @@ function runOf(positions: readonly Position[]): WorldRun {
   return { xy, left, top, right, bottom };
 }
 
-// The data cuts the land at the date line and closes Antarctica along the bottom of the world: edges of
-// the data, not coasts.
+// The data cuts the land at the date line (a line runs along it, or jumps to the other edge of the world)
+// and closes Antarctica along the bottom of the world: edges of the data, not coasts or borders.
 const onEdge = (a: Position, b: Position) =>
   (Math.abs(a[0] ?? 0) >= 180 && Math.abs(b[0] ?? 0) >= 180) ||
+  Math.abs((a[0] ?? 0) - (b[0] ?? 0)) > 180 ||
   ((a[1] ?? 0) <= -89.99 && (b[1] ?? 0) <= -89.99);
 
-/** A ring's stretches of coast, without its edges along the cuts of the data. */
-function coastsOf(ring: readonly Position[]): Position[][] {
+/** A line's stretches, without its edges along the cuts of the data. */
+function stretchesOf(ring: readonly Position[]): Position[][] {
   const coasts: Position[][] = [];
   let current: Position[] = [];
   ring.forEach((point, i) => {
@@ -112,11 +113,11 @@ export function readWorldLand(json: unknown): WorldLand {
           : [];
     for (const ring of polygons.flat()) {
       for (const whole of unwrapped(ring)) rings.push(runOf(whole));
-      for (const coast of coastsOf(ring)) coastlines.push(runOf(coast));
+      for (const coast of stretchesOf(ring)) coastlines.push(runOf(coast));
     }
   }
   const borders = mesh(json, json.objects.countries as TopologyObject, (a, b) => a !== b);
-  return { rings, coastlines, borders: borders.coordinates.map(runOf) };
+  return { rings, coastlines, borders: borders.coordinates.flatMap(stretchesOf).map(runOf) };
 }
 
 /** The atlas at 1:50m for the world and its regions, and at 1:10m, whose coasts hold at a city's zoom. */
