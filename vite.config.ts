@@ -13,8 +13,8 @@ const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 const outDir = process.env.DIST_DIR ?? 'dist';
 // The map's land and borders are Natural Earth's data, which the world-atlas package repackages.
 const NATURAL_EARTH =
-  'Land, coastlines and country borders: Natural Earth, 1:50m. Made with Natural Earth. Free vector and ' +
-  'raster map data @ naturalearthdata.com. Natural Earth data is in the public domain.';
+  'Land, coastlines and country borders: Natural Earth, 1:50m and 1:10m. Made with Natural Earth. Free vector ' +
+  'and raster map data @ naturalearthdata.com. Natural Earth data is in the public domain.';
 const backendTarget = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const droppedByBackend = (err: unknown) =>
   typeof err === 'object' && err !== null && 'code' in err && err.code === 'ECONNRESET';

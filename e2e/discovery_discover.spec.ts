@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clearFavourites, ISTANBUL, overviewScreen, startAs } from './discovery_support';
+import { clearFavourites, overviewScreen, startAs } from './discovery_support';
 import { tr } from './support/app';
 import { expect, test } from './support/backend';
 
@@ -10,15 +10,6 @@ const sheet = (page: Page) => page.getByTestId('DiscoverSlidingSheet');
 async function openDiscover(page: Page): Promise<void> {
   await page.getByTestId('StationsBottomAppBar-discover').tap();
   await expect(sheet(page)).toBeVisible();
-}
-
-/**
- * Opens the nearby tab. The nearby search asks the device for a fresh fix, which the test browser gives only
- * when the emulated position changes: the device moves a few metres to `ISTANBUL` as the tab opens.
- */
-async function openNearby(page: Page): Promise<void> {
-  await nearbyTab(page).tap();
-  await page.context().setGeolocation(ISTANBUL);
 }
 
 const START = { latitude: 41.0083, longitude: 28.9784 };
@@ -51,7 +42,7 @@ test.describe('discover: favourites', () => {
     );
 
     // Open the nearest area over the sheet and make it a favourite.
-    await openNearby(page);
+    await nearbyTab(page).tap();
     const first = sheet(page).getByTestId('CloseStationsPanel-list').getByRole('button').first();
     const name = await first.locator(':scope > span:nth-child(2) > span:first-child').textContent();
     await first.tap();
@@ -79,14 +70,13 @@ test.describe('discover: nearby with the location permission', () => {
   }) => {
     await startAs(page, backend, false);
     await openDiscover(page);
-    await openNearby(page);
+    await nearbyTab(page).tap();
     const distances = sheet(page).getByTestId('ChargeAreaBox-distance');
     await expect(distances).toHaveCount(10);
     for (const text of await distances.allInnerTexts()) expect(text).toMatch(/^(\d+\.\d\nkm|\d+\.\d\d\nm)$/);
 
     const asked = (await backend.requests(NEAREST)).at(-1);
-    // The last position the app knew when the search ran: where the device was, or where it just moved.
-    expect(['?lat=41.0083&lon=28.9784', '?lat=41.0082&lon=28.9784']).toContain(asked?.query);
+    expect(asked?.query).toBe('?lat=41.0083&lon=28.9784');
 
     // Switching tabs keeps the list without asking again.
     await favouritesTab(page).tap();
@@ -99,20 +89,31 @@ test.describe('discover: nearby with the location permission', () => {
     await backend.fail(NEAREST, { status: 200, body: [] });
     await startAs(page, backend, false);
     await openDiscover(page);
-    await openNearby(page);
+    await nearbyTab(page).tap();
     const fail = sheet(page).getByTestId('CloseStationsPanel-fail');
     await expect(fail).toContainText(tr('close_stations_panel-noNearbyStationFound'));
     await expect(fail).toContainText(tr('close_stations_panel-tryAgain'));
 
     await backend.fail(NEAREST, { status: 500, body: { detail: 'Konum servisi bakımda.' } });
     await sheet(page).getByTestId('CloseStationsPanel-refresh').tap();
-    await page.context().setGeolocation(START);
     await expect(fail).toContainText(tr('close_stations_panel-serverError'));
     await expect(fail).toContainText('Konum servisi bakımda.');
 
     await sheet(page).getByTestId('CloseStationsPanel-refresh').tap();
-    await page.context().setGeolocation(ISTANBUL);
     await expect(sheet(page).getByTestId('ChargeAreaBox-distance')).toHaveCount(10);
+  });
+
+  test('answers within 2 s of the tap, at the position the app follows', async ({ page, backend }) => {
+    await startAs(page, backend, false);
+    await openDiscover(page);
+    const distances = sheet(page).getByTestId('ChargeAreaBox-distance');
+    const tapped = Date.now();
+    await nearbyTab(page).tap();
+    await expect(distances).toHaveCount(10);
+    const tapToList = Date.now() - tapped;
+    test.info().annotations.push({ type: 'nearby tap to list (ms)', description: String(tapToList) });
+    console.log(`nearby tap to list: ${tapToList} ms`);
+    expect(tapToList).toBeLessThan(2_000);
   });
 });
 

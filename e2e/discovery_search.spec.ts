@@ -4,6 +4,10 @@ import { expect, test } from './support/backend';
 
 test.use({ permissions: ['geolocation'], geolocation: ISTANBUL });
 
+/** How a person reads a name: without accents, every Turkish i the same letter, capitals or not. */
+const fold = (text: string) =>
+  text.normalize('NFD').replace(/\p{M}/gu, '').replace(/[ıİI]/g, 'i').toLowerCase();
+
 test.describe('searching a station', () => {
   test('finds areas from three letters by name or address, in either case', async ({
     page,
@@ -20,39 +24,46 @@ test.describe('searching a station', () => {
     await field.fill('Ka');
     await expect(rows).toHaveCount(0);
 
-    const lower = (s: string) => s.toLowerCase();
     const matching = (text: string) =>
-      areas.filter((a) => lower(a.name).includes(text) || lower(a.address).includes(text)).map((a) => a.name);
+      areas.filter((a) => fold(a.name).includes(text) || fold(a.address).includes(text)).map((a) => a.name);
 
     // A district name that the seed uses in addresses.
     const word = (areas[0]?.address.split('/').pop() ?? '').slice(0, 4);
     await field.fill(word.toUpperCase());
-    const expected = matching(lower(word.toUpperCase()));
+    const expected = matching(fold(word));
     expect(expected.length).toBeGreaterThan(0);
     await expect(rows).toHaveCount(expected.length);
-    await field.fill(lower(word));
-    await expect(rows).toHaveCount(matching(lower(word)).length);
+    await field.fill(word.toLowerCase());
+    await expect(rows).toHaveCount(expected.length);
 
     // Only the address holds "mah." (every seeded address has a neighbourhood).
     await field.fill('Mah.');
     await expect(rows).toHaveCount(areas.length);
   });
 
-  test('tells the dotted İ from the plain I', async ({ page, backend, request }) => {
+  test('finds İstanbul and Kadıköy however their Turkish letters are typed', async ({
+    page,
+    backend,
+    request,
+  }) => {
     const areas = await wireAreas(request);
     const count = (text: string) =>
-      areas.filter((a) => a.name.toLowerCase().includes(text) || a.address.toLowerCase().includes(text))
-        .length;
+      areas.filter((a) => fold(a.name).includes(text) || fold(a.address).includes(text)).length;
     await startAs(page, backend, false);
     await page.getByTestId('MapTopBar-search').tap();
     const field = searchScreen(page).getByRole('textbox');
     const rows = searchScreen(page).getByTestId('StationSearchScreen-results').getByRole('button');
 
-    await field.fill('İstanbul');
-    expect(count('i̇stanbul')).toBeGreaterThan(0);
-    await expect(rows).toHaveCount(count('i̇stanbul'));
-    await field.fill('ISTANBUL');
-    await expect(rows).toHaveCount(count('istanbul'));
+    expect(count('istanbul')).toBeGreaterThan(0);
+    for (const typed of ['İstanbul', 'ISTANBUL', 'istanbul', 'ıstanbul']) {
+      await field.fill(typed);
+      await expect(rows, typed).toHaveCount(count('istanbul'));
+    }
+    expect(count('kadikoy')).toBeGreaterThan(0);
+    for (const typed of ['Kadıköy', 'kadikoy', 'KADIKÖY']) {
+      await field.fill(typed);
+      await expect(rows, typed).toHaveCount(count('kadikoy'));
+    }
   });
 
   test('keeps the text while an area is open and starts empty the next time', async ({

@@ -197,6 +197,61 @@ test.describe('Invoice addresses', () => {
     expect(await sentBodies(backend, 'POST', USER_ADDRESS)).toHaveLength(3);
   });
 
+  test('the province and district sheets find Turkish names typed without their letters', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openProfileList(page, backend, 'addresses');
+    const f = await openNewAddressForm(page, screen);
+    await choose(page, f, 'screen_address_submit-country', 'Türkiye');
+    await selector(f, 'screen_address_submit-city').tap();
+    const sheet = page.getByTestId('SelectorBottomSheet');
+    for (const [typed, found] of [
+      ['ist', 'İstanbul'],
+      ['ISTANBUL', 'İstanbul'],
+      ['izmir', 'İzmir'],
+      ['canakkale', 'Çanakkale'],
+    ] as const) {
+      await sheet.getByRole('searchbox').fill(typed);
+      await expect(sheet.getByRole('button')).toHaveText([found]);
+    }
+    await sheet.getByRole('searchbox').fill('ist');
+    await sheet.getByRole('button', { name: 'İstanbul', exact: true }).tap();
+    await expect(sheet).toHaveCount(0);
+    await choose(page, f, 'screen_address_submit-district', 'Kadıköy', 'kadikoy');
+  });
+
+  test('a message stays with its field when the address type changes the fields', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openProfileList(page, backend, 'addresses');
+    const f = await openNewAddressForm(page, screen);
+    const identityMessage = 'Geçerli bir T.C. kimlik numarası girin.';
+    await field(f, 'screen_address_submit-addressTitle').fill('Yazlık');
+    await f.getByRole('button', { name: tr('screen_address_submit-saveAddress') }).tap();
+    await expect(f.getByText(identityMessage)).toBeVisible();
+    await expect(field(f, 'screen_address_submit-identityNumber')).toHaveAttribute('aria-invalid', 'true');
+
+    await choose(page, f, 'screen_address_submit-addressType', tr('enums-corporate'));
+    await expect(f.getByText(identityMessage)).toHaveCount(0);
+    for (const label of [
+      'screen_address_submit-companyName',
+      'screen_address_submit-taxOffice',
+      'screen_address_submit-taxNumber',
+    ] as const) {
+      await expect(field(f, label)).toHaveAttribute('aria-invalid', 'false');
+    }
+
+    await f.getByRole('button', { name: tr('screen_address_submit-saveAddress') }).tap();
+    await expect(f.getByText('Vergi numarası 10 haneli olmalıdır.')).toBeVisible();
+    await expect(field(f, 'screen_address_submit-taxNumber')).toHaveAttribute('aria-invalid', 'true');
+    await expect(field(f, 'screen_address_submit-taxOffice')).toHaveAttribute('aria-invalid', 'true');
+    await choose(page, f, 'screen_address_submit-addressType', tr('enums-individual'));
+    await expect(f.getByText('Vergi numarası 10 haneli olmalıdır.')).toHaveCount(0);
+    await expect(field(f, 'screen_address_submit-identityNumber')).toHaveAttribute('aria-invalid', 'false');
+  });
+
   test('edits an address, makes another the default and deletes one, reloading the list each time', async ({
     page,
     backend,

@@ -98,6 +98,46 @@ test.describe('Vehicles', () => {
     ]);
   });
 
+  test('the plate page shows the placeholder for a version without a picture, after Skip, and for a picture that fails', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openProfileList(page, backend, 'vehicles');
+    const chooseTogg = async (version: RegExp) => {
+      const flow = await openAddFlow(page, screen);
+      await flow.getByRole('button', { name: 'Togg' }).tap();
+      await flow.getByRole('button', { name: 'T10X' }).tap();
+      await flow.getByRole('button', { name: version }).tap();
+      await expect(flow.getByRole('heading', { name: 'Togg T10X' })).toBeInViewport();
+      return flow;
+    };
+    const placeholder = (flow: Locator) => flow.getByTestId('PlateSubmitScreen-noImage');
+    const close = async (flow: Locator) => {
+      await flow.getByTestId('NorvaneAppbar-leading').tap();
+      await expect(flow).toHaveCount(0);
+    };
+
+    let flow = await chooseTogg(/V2 RWD Uzun Menzil/);
+    const picture = flow.locator('img[src*="/static/images/"]');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(placeholder(flow)).toHaveCount(0);
+    await close(flow);
+
+    flow = await chooseTogg(/V2 AWD/);
+    await expect(placeholder(flow)).toBeVisible();
+    await close(flow);
+
+    flow = await skipToPlate(page, screen);
+    await expect(placeholder(flow)).toBeVisible();
+    await close(flow);
+
+    await page.route('**/static/images/**', (route) => route.abort());
+    flow = await chooseTogg(/V2 RWD Uzun Menzil/);
+    await expect(placeholder(flow)).toBeVisible();
+    await expect(flow.locator('img[src*="/static/images/"]')).toHaveCount(0);
+  });
+
   test('the plate takes letters and digits only for Türkiye, anything for another country, upper-cased', async ({
     page,
     backend,

@@ -114,5 +114,6 @@ test.describe('Licenses', () => {
     const text = page.getByTestId('LicenseParagraphScreen');
     await expect(text.getByText(/Copyright 2013-2019 Michael Bostock/)).toBeVisible();
     await expect(text.getByText(/Made with Natural Earth/)).toBeVisible();
+    await expect(text.getByText(/Natural Earth, 1:50m and 1:10m/)).toBeVisible();
   });
 });

@@ -13,6 +13,26 @@ type Theme = keyof typeof THEMES;
 const CENTRAL_ANATOLIA = { lat: 39.3, lng: 33.7 };
 const BLACK_SEA = { lat: 43.2, lng: 34.3 };
 
+// Land that the 1:50m coasts put in the sea, and water in view beside it, away from the graticule (every
+// 0.1° at zoom 11). Until an atlas has come the whole world is land, so the water shows that one has.
+const CITIES = [
+  {
+    water: { lat: 40.95, lng: 28.95 },
+    land: [
+      { lat: 41.0082, lng: 28.9784 },
+      { lat: 41.037, lng: 28.985 },
+      { lat: 40.985, lng: 29.04 },
+    ],
+  },
+  {
+    water: { lat: 42.07, lng: 35.15 },
+    land: [
+      { lat: 42.03, lng: 35.18 },
+      { lat: 42.02, lng: 35.21 },
+    ],
+  },
+] as const;
+
 async function setPreferences(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))
@@ -97,6 +117,34 @@ async function openDrawnMap(page: Page, theme: Theme) {
   await expect.poll(() => colourAt(page, BLACK_SEA)).toBe(THEMES[theme].water);
 }
 
+/** Zooms out with the keyboard, one step at a time, until the map reports the zoom. */
+async function zoomOutTo(page: Page, zoom: string) {
+  await map(page).focus();
+  await page.keyboard.press('Minus');
+  await expect(map(page)).toHaveAttribute('data-zoom', zoom);
+}
+
+/** Where the view's edges lie in the world, in pixels at the map's zoom, with the world's size. */
+function viewInWorld(page: Page) {
+  return page.evaluate(() => {
+    const container = document.querySelector<HTMLElement>('[data-testid="map"]');
+    if (!container) return undefined;
+    const world = 256 * 2 ** Number(container.dataset.zoom);
+    const sin = Math.sin((Number(container.dataset.lat) * Math.PI) / 180);
+    const x = (world * (Number(container.dataset.lng) + 180)) / 360;
+    const y = world * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI));
+    const { width, height } = container.getBoundingClientRect();
+    return { world, left: x - width / 2, right: x + width / 2, top: y - height / 2, bottom: y + height / 2 };
+  });
+}
+
+/** Whether the view lies within the world, give or take a pixel of rounding. */
+async function worldFillsView(page: Page): Promise<boolean> {
+  const view = await viewInWorld(page);
+  if (!view) return false;
+  return view.left >= -1 && view.top >= -1 && view.right <= view.world + 1 && view.bottom <= view.world + 1;
+}
+
 const drawsInWorker = (page: Page) =>
   page.evaluate(() => {
     // A canvas that a worker's pictures are put into has no 2-D context to give.
@@ -164,4 +212,76 @@ test.describe('Drawing of the home map', () => {
       expect(differing / total).toBeLessThan(0.001);
     });
   }
+
+  for (const painter of ['worker', 'page'] as const) {
+    test(`drawn by the ${painter}: Istanbul and Sinop stand on land at zoom 11`, async ({
+      page,
+      backend,
+    }) => {
+      await setPreferences(page, {
+        theme_mode: 'light',
+        ...(painter === 'page' ? { map_off_thread: 'off' } : {}),
+      });
+      await serveAreas(page, () => []);
+      await page.context().grantPermissions(['geolocation']);
+      for (const { water, land } of CITIES) {
+        await page.context().setGeolocation({ latitude: land[0].lat, longitude: land[0].lng });
+        await openMap(page, backend);
+        await expect(map(page)).toHaveAttribute('data-zoom', '12');
+        await zoomOutTo(page, '11');
+        await expect.poll(() => colourAt(page, water), { timeout: 20_000 }).toBe(THEMES.light.water);
+        for (const place of land) expect(await colourAt(page, place)).toBe(THEMES.light.land);
+      }
+      expect(await drawsInWorker(page)).toBe(painter === 'worker');
+    });
+  }
+
+  test('the fine atlas is fetched only once the map first reaches zoom 7', async ({ page, backend }) => {
+    const atlases: string[] = [];
+    page.on('request', (request) => {
+      const name = /countries-(\d+m)-[^/]+\.json$/.exec(request.url())?.[1];
+      if (name) atlases.push(name);
+    });
+    await setPreferences(page, { theme_mode: 'light' });
+    await serveAreas(page, () => []);
+    await openMap(page, backend);
+    await expect(map(page)).toHaveAttribute('data-zoom', '5');
+    await expect.poll(() => colourAt(page, BLACK_SEA), { timeout: 10_000 }).toBe(THEMES.light.water);
+    await map(page).focus();
+    await page.keyboard.press('Equal');
+    await expect(map(page)).toHaveAttribute('data-zoom', '6');
+    expect(atlases).toEqual(['50m']);
+    await page.keyboard.press('Equal');
+    await expect(map(page)).toHaveAttribute('data-zoom', '7');
+    await expect.poll(() => atlases).toEqual(['50m', '10m']);
+  });
+
+  test('zoomed fully out and pushed towards a corner, the world still fills the view', async ({
+    page,
+    backend,
+  }) => {
+    await serveAreas(page, () => []);
+    await openMap(page, backend);
+    await expect(map(page)).toHaveAttribute('data-zoom', '5');
+    const box = (await map(page).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+    const lowest = Math.log2(Math.max(box.width, box.height) / 256);
+    for (const zoom of ['4', '3', '2']) await zoomOutTo(page, zoom);
+    await page.keyboard.press('Minus');
+    await expect.poll(async () => Number(await map(page).getAttribute('data-zoom'))).toBeCloseTo(lowest, 3);
+    expect(await worldFillsView(page)).toBe(true);
+
+    // Dragged towards the north-west, then towards the south-east.
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (const [dx, dy] of [
+      [150, 300],
+      [-150, -300],
+      [-150, -300],
+    ] as const) {
+      await page.mouse.move(centre.x, centre.y);
+      await page.mouse.down();
+      await page.mouse.move(centre.x + dx, centre.y + dy, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => worldFillsView(page)).toBe(true);
+    }
+  });
 });

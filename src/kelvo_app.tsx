@@ -15,13 +15,9 @@ import { ConnectivityService } from './services/connectivity_service';
 import { DeviceInfoService } from './services/device_info_service';
 import { FirebaseNotificationService } from './services/firebase_notif_service';
 import { UserAuthService } from './services/user_auth_service';
+import { getInitialLocation } from './utils/device_location';
 import { LoadingStatus, VersionCheckStatus } from './utils/enums';
-import {
-  type AppStore,
-  appDownloadLinkProvider,
-  isLoggedInProvider,
-  locationProvider,
-} from './utils/providers';
+import { type AppStore, appDownloadLinkProvider, isLoggedInProvider } from './utils/providers';
 import type { ThemeMode } from './utils/theme_mode';
 import { InitAppFailBody } from './widgets/init_app_fail_body';
 import { LoadingBody } from './widgets/loading_body';
@@ -36,17 +32,6 @@ const RouterApp = lazy(() =>
 const LOCATION_TIMEOUT_MS = 5_000;
 const ONLINE: readonly string[] = ['wifi', 'mobile', 'ethernet'];
 
-/** The first position fix: never asks for the permission, and every failure is ignored. */
-export async function getInitialLocation(store: AppStore): Promise<void> {
-  try {
-    const port = location();
-    if (!(await port.isServiceEnabled())) return;
-    store.set(locationProvider, await port.currentPosition(LOCATION_TIMEOUT_MS));
-  } catch {
-    // No fix: the holder keeps what it had.
-  }
-}
-
 type Outcome = { status: 'succeded' } | { status: 'failed'; why: VersionCheckStatus; storeLink: string };
 
 /** The start-up sequence, with the root view's redraws left to the caller. */
@@ -54,7 +39,7 @@ export async function initApp(store: AppStore): Promise<Outcome> {
   ApiRequest.instance.context = { language: () => languageCode() };
   ApiRequest.instance.tokens = UserAuthService.instance;
 
-  void getInitialLocation(store);
+  void getInitialLocation(store, location(), LOCATION_TIMEOUT_MS);
   const countries = UserAuthApiRequest.getCountries().catch(() => undefined);
   void DeviceInfoService.instance.initDeviceInfo().catch(() => undefined);
 

@@ -25,6 +25,9 @@ export interface LocationPort {
   watch(onPosition: (p: DevicePosition) => void): () => void;
 }
 
+/** How old a position may be and still count as the current one. */
+const RECENT_FIX_MS = 30_000;
+
 const fromCoords = (c: GeolocationCoordinates, timestamp: number): DevicePosition => ({
   latitude: c.latitude,
   longitude: c.longitude,
@@ -45,12 +48,15 @@ const browserLocation: LocationPort = {
       return 'prompt';
     }
   },
-  requestPermission() {
+  async requestPermission() {
+    const known = await browserLocation.checkPermission();
+    // A position request only to learn a decided answer can wait for a fix that never comes.
+    if (known !== 'prompt') return known;
     return new Promise((resolve) => {
       navigator.geolocation.getCurrentPosition(
         () => resolve('granted'),
         (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
-        { timeout: 30_000 },
+        { timeout: 30_000, maximumAge: Number.POSITIVE_INFINITY },
       );
     });
   },
@@ -61,7 +67,8 @@ const browserLocation: LocationPort = {
       navigator.geolocation.getCurrentPosition(
         (p) => resolve(fromCoords(p.coords, p.timestamp)),
         (e) => reject(new Error(e.message)),
-        { timeout: timeoutMs, maximumAge: 0 },
+        // A browser may answer a request for a brand-new fix only once the device moves.
+        { timeout: timeoutMs, maximumAge: RECENT_FIX_MS },
       );
     });
   },
@@ -92,7 +99,11 @@ const nativeLocation: LocationPort = {
   async currentPosition(timeoutMs) {
     if ((await nativeLocation.checkPermission()) !== 'granted')
       throw new Error('location permission not granted');
-    const p = await Geolocation.getCurrentPosition({ timeout: timeoutMs, enableHighAccuracy: true });
+    const p = await Geolocation.getCurrentPosition({
+      timeout: timeoutMs,
+      enableHighAccuracy: true,
+      maximumAge: RECENT_FIX_MS,
+    });
     return {
       ...p.coords,
       altitude: p.coords.altitude ?? null,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChargeArea } from '../models/charge_area';
 import { chargeAreaJson } from '../test/model_fixtures';
-import { searchChargeAreas, searchLowerCase } from './station_search';
+import { searchChargeAreas } from './station_search';
 
 const areas = [
   ChargeArea.fromJson(chargeAreaJson({ id: 1, name: 'İstinye Park', address: 'Sarıyer/İstanbul' })),
@@ -11,7 +11,7 @@ const areas = [
   ),
   ChargeArea.fromJson(chargeAreaJson({ id: 4, name: 'Moda Sahil', address: 'Caferağa Mah., Kadıköy' })),
 ];
-const find = (typed: string) => searchChargeAreas(areas, searchLowerCase(typed)).map((a) => a.id);
+const find = (typed: string) => searchChargeAreas(areas, typed).map((a) => a.id);
 
 describe('searchChargeAreas', () => {
   it.each([
@@ -21,17 +21,16 @@ describe('searchChargeAreas', () => {
     ['capitals and small letters find the same', 'MODA', [3, 4]],
     ['the dotted capital İ finds İ in names and addresses', 'İst', [1, 3]],
     ['the capital I finds I', 'Ilg', [2]],
-    ['a plain small i does not find the dotted İ', 'ist', []],
+    ['a plain small i finds the dotted İ', 'ist', [1, 3]],
+    ['capitals without dots find İstanbul', 'ISTANBUL', [1, 3]],
+    ['letters without their marks find Kadıköy', 'kadikoy', [3, 4]],
+    ['the dotless ı finds I', 'ılgaz', [2]],
+    ['a cedilla typed without its mark', 'caferaga', [4]],
     ['a text that matches nothing', 'zzz', []],
     ['a trailing space is kept', 'Sahil ', []],
     ['a match in the address alone', 'Kastam', [2]],
   ])('%s', (_, typed, ids) => {
     expect(find(typed)).toEqual(ids);
-  });
-
-  it('stores the text in small letters, the same on every device', () => {
-    expect(searchLowerCase('İSTİNYE')).toBe('i̇sti̇nye');
-    expect(searchLowerCase('ILGAZ')).toBe('ilgaz');
   });
 
   it('finds nothing before the map has loaded areas', () => {

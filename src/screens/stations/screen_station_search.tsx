@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { openPage } from '../../utils/navigation/open_page';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { searchFieldChargeAreaProvider, searchFieldTextProvider } from '../../utils/providers';
-import { MIN_SEARCH_LENGTH, searchLowerCase } from '../../utils/station_search';
+import { MIN_SEARCH_LENGTH } from '../../utils/station_search';
 import { themeColors } from '../../utils/styling';
 import { AreaStatusIcon } from './area_status_icon';
 import styles from './screen_station_search.module.css';
@@ -29,7 +29,7 @@ export function StationSearchScreen() {
 
   const onChanged = (value: string) => {
     setText(value);
-    setSearchText(searchLowerCase(value));
+    setSearchText(value);
   };
 
   const onBack = () => {

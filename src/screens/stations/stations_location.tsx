@@ -2,12 +2,12 @@ import { translate } from '../../i18n';
 import type { DevicePosition, LocationPort } from '../../platform/location';
 import { getWarningAlertOptions, InAppAlertService } from '../../services/in_app_alert_service';
 import { MinorException } from '../../utils/custom_classes';
+import type { PositionFollower } from '../../utils/device_location';
 import { type AppStore, locationProvider } from '../../utils/providers';
 import { themeColors } from '../../utils/styling';
 import { AlertHeaderAnimation } from '../../widgets/alert_header_animation';
 
-export const INITIAL_FIX_TIMEOUT_MS = 15_000;
-export const FOCUS_FIX_TIMEOUT_MS = 10_000;
+const FOCUS_FIX_TIMEOUT_MS = 10_000;
 
 /** One position within `timeoutMs`; running out of time raises a `MinorException` with the user's message. */
 export function readPosition(port: LocationPort, timeoutMs: number): Promise<DevicePosition> {
@@ -25,7 +25,7 @@ export function readPosition(port: LocationPort, timeoutMs: number): Promise<Dev
 }
 
 /** The device's position stream into `locationProvider`; started only once the permission is granted. */
-export class PositionStream {
+export class PositionStream implements PositionFollower {
   private stop: (() => void) | undefined;
   private wanted = false;
 
@@ -47,19 +47,6 @@ export class PositionStream {
 
   resume(): void {
     if (this.wanted) this.start();
-  }
-}
-
-/** First position and the stream, without ever asking the user; every failure is ignored. */
-export async function getInitialLocation(store: AppStore, port: LocationPort, stream: PositionStream) {
-  const enabled = await port.isServiceEnabled();
-  const permission = await port.checkPermission();
-  if (!enabled || permission !== 'granted') return;
-  stream.start();
-  try {
-    store.set(locationProvider, await readPosition(port, INITIAL_FIX_TIMEOUT_MS));
-  } catch {
-    // The stream still brings positions.
   }
 }
 

@@ -5,13 +5,14 @@ import { appIsActive, onAppStateChange } from '../../platform/app_lifecycle';
 import type { LocationPort } from '../../platform/location';
 import { offThreadWork } from '../../platform/off_thread';
 import { ChargeFetchService } from '../../services/charge_fetch_service';
+import { getInitialLocation } from '../../utils/device_location';
 import { Poll } from '../../utils/loading/poll';
 import { openPage } from '../../utils/navigation/open_page';
 import { type AppStore, isLoggedInProvider } from '../../utils/providers';
 import { loadMarkerImages } from '../../widgets/maps/marker_images';
 import { prepareMapPainting } from '../../widgets/maps/worker_map_renderer';
 import { ChargeAreaReader } from './charge_area_reader';
-import { getInitialLocation, PositionStream } from './stations_location';
+import { PositionStream } from './stations_location';
 import {
   checkPoliciesStatus,
   checkWalkthroughWatched,
@@ -22,6 +23,7 @@ import {
 export const RELOAD_INTERVAL_MS = 10_000;
 /** The name of the performance measure around each reload's own work, once the answer is in. */
 export const RELOAD_MEASURE = 'stations-reload';
+const INITIAL_FIX_TIMEOUT_MS = 15_000;
 
 export type LifecycleState = 'resumed' | 'paused';
 
@@ -94,7 +96,7 @@ export class StationsScreenState {
     const accepted = checkPoliciesStatus(loggedIn);
     const stations = this.loadStations();
     const requests = this.refreshChargeRequests();
-    void getInitialLocation(this.store, this.port, this.stream).catch(() => undefined);
+    void getInitialLocation(this.store, this.port, INITIAL_FIX_TIMEOUT_MS, this.stream);
     void offThreadWork().then((work) => {
       if (work.drawing) prepareMapPainting();
     });

@@ -16,14 +16,15 @@ const listed = () => screen.queryAllByRole('button').map((b) => b.textContent);
 
 describe('the selector sheet', () => {
   it.each<[string, string[]]>([
-    // Lower-casing by the language-independent rules: "İ" keeps its dot, "I" becomes "i", "ı" stays itself.
-    ['İ', ['İstanbul']],
-    ['I', ['İstanbul', 'Iğdır', 'Isparta', 'Kilis']],
-    ['i', ['İstanbul', 'Iğdır', 'Isparta', 'Kilis']],
-    ['ı', ['Iğdır', 'Kırıkkale']],
+    // Every Turkish i is the same letter, whichever was typed.
+    ['İ', ['İstanbul', 'Iğdır', 'Isparta', 'Kırıkkale', 'Kilis']],
+    ['I', ['İstanbul', 'Iğdır', 'Isparta', 'Kırıkkale', 'Kilis']],
+    ['i', ['İstanbul', 'Iğdır', 'Isparta', 'Kırıkkale', 'Kilis']],
+    ['ı', ['İstanbul', 'Iğdır', 'Isparta', 'Kırıkkale', 'Kilis']],
     ['KIL', ['Kilis']],
     ['ank', ['Ankara']],
-    ['istanbul', []],
+    ['istanbul', ['İstanbul']],
+    ['igdir', ['Iğdır']],
     ['', names],
   ])('"%s" lists %j', (query, expected) => {
     render(<SelectorBottomSheet items={items} title="İl" onSelected={() => undefined} />);

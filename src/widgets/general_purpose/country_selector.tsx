@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../i18n';
 import type { AppCountry } from '../../models/app_country';
+import { filterByName } from '../../utils/search_fold';
 import { useThemeColors } from '../../utils/theme_mode';
 import styles from './country_selector.module.css';
 import { type PhoneCountryEntry, phoneCountryEntry, type RegistryLanguage } from './phone_country_registry';
-import { filterByName } from './search_fold';
 import { SelectionSheet } from './selection_sheet';
 import { SheetSearch } from './sheet_search';
 

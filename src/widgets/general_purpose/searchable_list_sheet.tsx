@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { filterByName } from '../../utils/search_fold';
 import { useThemeColors } from '../../utils/theme_mode';
 import sheetStyles from './country_selector.module.css';
-import { filterByName } from './search_fold';
 import { SheetSearch } from './sheet_search';
 
 interface Props<T extends { readonly name: string }> {

@@ -1,5 +1,6 @@
 import type { MapFrame } from './map_painter';
 import type { PlainMapColours } from './map_style';
+import type { LandDetail } from './world_land';
 
 /** A marker image as the page made it, for the worker to draw. */
 export interface PaintImage {
@@ -19,7 +20,7 @@ export interface PaintMarkers {
 
 /**
  * The page tells the painting worker the marker images, the markers (each with a key that stays while the
- * marker is unchanged, so the worker's sheet can mend where few changed), a frame to draw, or to load the land.
+ * marker is unchanged, so the worker's sheet can mend where few changed), a frame to draw, or to load the land at a scale.
  * Before the map is made, it may send the markers `ahead` with the zoom and pixel ratio the map opens at, for
  * the worker to draw their sheet while the page is still busy making the map.
  */
@@ -33,10 +34,10 @@ export type ToPaintWorker =
       readonly frame: MapFrame;
       readonly colours: PlainMapColours;
     }
-  | { readonly type: 'land' };
+  | { readonly type: 'land'; readonly detail: LandDetail };
 
 /** A drawn frame (none when the canvas has no area), whether the land came, or that the worker cannot draw. */
 export type FromPaintWorker =
   | { readonly type: 'drawn'; readonly id: number; readonly bitmap: ImageBitmap | undefined }
-  | { readonly type: 'land'; readonly loaded: boolean }
+  | { readonly type: 'land'; readonly detail: LandDetail; readonly loaded: boolean }
   | { readonly type: 'failed' };

@@ -2,7 +2,7 @@ import type { FromPaintWorker, ToPaintWorker } from './map_paint_protocol';
 import { deviceSize, paintMap } from './map_painter';
 import { MarkerSheet, type SheetBitmap, type SheetMarker } from './marker_sheet';
 import { PaintedMarkers } from './painted_markers';
-import { loadWorldLand, type WorldLand } from './world_land';
+import { WorldLandLevels } from './world_land';
 
 // The entry of the worker that draws the home map: the page sends the markers and each frame, and puts the
 // drawn picture on screen itself, together with the canvas's new place.
@@ -12,7 +12,7 @@ const bitmapOf = (stem: string) => images.get(stem);
 const newSheet = () => new MarkerSheet(bitmapOf, () => new OffscreenCanvas(0, 0));
 let sheet = newSheet();
 const markers = new PaintedMarkers<MarkerSheet>();
-let land: WorldLand | undefined;
+const land = new WorldLandLevels();
 const output = new OffscreenCanvas(0, 0);
 
 const reply = (message: FromPaintWorker, transfer: Transferable[] = []) => postMessage(message, { transfer });
@@ -50,7 +50,7 @@ function receive(message: ToPaintWorker) {
       }
       paintMap(context, message.frame, {
         colours: message.colours,
-        land,
+        land: land.at(message.frame.scale),
         markers: markers.list,
         sheet,
         bitmapOf,
@@ -59,14 +59,10 @@ function receive(message: ToPaintWorker) {
       reply({ type: 'drawn', id: message.id, bitmap }, [bitmap]);
       return;
     }
-    case 'land':
-      loadWorldLand().then(
-        (loaded) => {
-          land = loaded;
-          reply({ type: 'land', loaded: true });
-        },
-        () => reply({ type: 'land', loaded: false }),
-      );
+    case 'land': {
+      const { detail } = message;
+      void land.load(detail).then((loaded) => reply({ type: 'land', detail, loaded }));
+    }
   }
 }
 

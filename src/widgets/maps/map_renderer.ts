@@ -1,7 +1,7 @@
 import { deviceSize, type MapFrame, paintMap } from './map_painter';
 import type { PlainMapColours } from './map_style';
 import { MarkerSheet, type SheetBitmap, type SheetMarker } from './marker_sheet';
-import { loadWorldLand, type WorldLand } from './world_land';
+import { type LandDetail, WorldLandLevels } from './world_land';
 
 /**
  * Puts a frame on screen: called once its pixels are ready, it places the canvas for them; false when the
@@ -20,8 +20,8 @@ export interface MapRenderer {
   render(frame: MapFrame, colours: PlainMapColours, markers: readonly SheetMarker[], show: ShowFrame): void;
   /** Marker images came in. */
   invalidateImages(): void;
-  /** Loads the land, coasts and borders; true once they are there to draw. */
-  loadLand(): Promise<boolean>;
+  /** Loads the land, coasts and borders at one scale; true once they are there to draw. */
+  loadLand(detail: LandDetail): Promise<boolean>;
   dispose(): void;
 }
 
@@ -29,7 +29,7 @@ export interface MapRenderer {
 export class PageMapRenderer implements MapRenderer {
   readonly drawsElsewhere = false;
   private readonly sheet: MarkerSheet;
-  private land: WorldLand | undefined;
+  private land: WorldLandLevels | undefined = new WorldLandLevels();
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -50,7 +50,7 @@ export class PageMapRenderer implements MapRenderer {
     if (!context) return;
     paintMap(context, frame, {
       colours,
-      land: this.land,
+      land: this.land?.at(frame.scale),
       markers,
       sheet: this.sheet,
       bitmapOf: this.bitmapOf,
@@ -61,14 +61,8 @@ export class PageMapRenderer implements MapRenderer {
     this.sheet.invalidate();
   }
 
-  async loadLand(): Promise<boolean> {
-    try {
-      this.land = await loadWorldLand();
-      return true;
-    } catch {
-      // Without the atlas the map stays as it was: the whole world in the land colour.
-      return false;
-    }
+  loadLand(detail: LandDetail): Promise<boolean> {
+    return this.land?.load(detail) ?? Promise.resolve(false);
   }
 
   dispose(): void {

@@ -5,6 +5,7 @@ import type { PlainMapColours } from './map_style';
 import { type MarkerBitmap, mapPixelRatio } from './marker_images';
 import type { MarkerSet } from './marker_set';
 import { WorkerMapRenderer } from './worker_map_renderer';
+import { type LandDetail, landDetailAt } from './world_land';
 
 /** Share of the view drawn beyond each edge, so a short pan needs no redraw. */
 const PADDING = 0.1;
@@ -29,7 +30,7 @@ interface Drawing {
  * Water, land, a graticule and every marker image on one canvas. The markers come from a sheet drawn once per
  * zoom, so a redraw while panning copies one picture; nothing is drawn while the drawing still covers the view
  * (the canvas moves with the map pane). A worker draws where the browser has one and OffscreenCanvas, else
- * the page does; the land comes after the first markers.
+ * the page does; the land comes after the first markers, at the scale that the zoom wants.
  */
 export class MarkerCanvasLayer extends L.Layer {
   private canvas: HTMLCanvasElement = MarkerCanvasLayer.makeCanvas();
@@ -42,6 +43,8 @@ export class MarkerCanvasLayer extends L.Layer {
   /** The land: not asked for yet, asked for once the wait is over, or asked for. */
   private land: 'unwanted' | 'waiting' | 'due' = 'unwanted';
   private landTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The scales of land asked of the renderer: each the first time the map shows a zoom that wants it. */
+  private readonly landAsked = new Set<LandDetail>();
   private markersShown = false;
 
   constructor(
@@ -78,6 +81,7 @@ export class MarkerCanvasLayer extends L.Layer {
     this.renderer = new PageMapRenderer(this.canvas, this.bitmapOf);
     clearTimeout(this.landTimer);
     this.land = 'unwanted';
+    this.landAsked.clear();
     if (this._map) this.draw(this._map);
   }
 
@@ -249,6 +253,7 @@ export class MarkerCanvasLayer extends L.Layer {
     // The land is no part of the start: it loads once the markers are on screen, or a while after the first
     // frame when none come, so that it never holds up the markers' own first frame.
     this.wantLand(this.markersShown);
+    if (this.land === 'due') this.askLand(landDetailAt(2 ** drawing.zoom));
     return true;
   }
 
@@ -259,11 +264,17 @@ export class MarkerCanvasLayer extends L.Layer {
     this.landTimer = setTimeout(
       () => {
         this.land = 'due';
-        void this.renderer.loadLand().then((loaded) => {
-          if (loaded) this.requestDraw();
-        });
+        if (this._map) this.askLand(landDetailAt(2 ** this._map.getZoom()));
       },
       now ? 0 : LAND_WAIT_MS,
     );
+  }
+
+  private askLand(detail: LandDetail) {
+    if (this.landAsked.has(detail)) return;
+    this.landAsked.add(detail);
+    void this.renderer.loadLand(detail).then((loaded) => {
+      if (loaded) this.requestDraw();
+    });
   }
 }

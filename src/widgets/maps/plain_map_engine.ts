@@ -17,6 +17,7 @@ import { loadMarkerBitmap, readyMarkerBitmap } from './marker_images';
 import { MarkerSet } from './marker_set';
 import styles from './plain_map.module.css';
 import { PositionDot } from './position_dot';
+import { MAX_LATITUDE, worldFillingZoom } from './world_pixels';
 
 export interface PlainMapCallbacks {
   onMarkerTap(id: string): void;
@@ -24,6 +25,7 @@ export interface PlainMapCallbacks {
 }
 
 const FLY_SECONDS = 0.7;
+const WORLD = L.latLngBounds([-MAX_LATITUDE, -180], [MAX_LATITUDE, 180]);
 /** A camera move that never reports its end (a lost event) still settles after this. */
 const MOVE_SETTLE_MS = 3000;
 
@@ -53,8 +55,12 @@ export class PlainMapEngine implements MapController {
       attributionControl: false,
       boxZoom: false,
       zoomSnap: 0,
-      minZoom: 0,
+      // The view never reaches past the world's edge: no water beyond it, no graticule sticking out.
+      minZoom: worldFillingZoom(container.clientWidth, container.clientHeight),
       maxZoom: 21,
+      maxBounds: WORLD,
+      maxBoundsViscosity: 1,
+      bounceAtZoomLimits: false,
     }).setView([start.latitude, start.longitude], camera.zoom, { animate: false });
     this.map.createPane('plainMapMarkers').style.zIndex = '450';
     const hitPane = this.map.createPane('plainMapMarkerTargets');
@@ -84,6 +90,10 @@ export class PlainMapEngine implements MapController {
     this.positionDot = new PositionDot(this.map, 'plainMapPosition');
     this.setColours(colours);
     this.map.on('click', (e) => this.onClick(e));
+    this.map.on('resize', () => {
+      const size = this.map.getSize();
+      this.map.setMinZoom(worldFillingZoom(size.x, size.y));
+    });
     this.map.on('zoomstart', () => this.hitTargets.setVisible(false));
     this.map.on('moveend', () => {
       this.hitTargets.setVisible(true);
@@ -131,7 +141,7 @@ export class PlainMapEngine implements MapController {
   }
 
   setColours(colours: PlainMapColours): void {
-    // Beyond the world's edges (past the poles, far out at low zoom) the map shows water.
+    // Shown only for a moment, while a resize or a flight reaches past the world's edge.
     this.container.style.background = colours.water;
     this.canvasLayer.setColours(colours);
   }

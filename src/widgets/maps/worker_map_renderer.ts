@@ -9,6 +9,7 @@ import type { PlainMapColours } from './map_style';
 import { mapPixelRatio, readyMarkerBitmap } from './marker_images';
 import { MarkerSet } from './marker_set';
 import type { SheetBitmap, SheetMarker } from './marker_sheet';
+import type { LandDetail } from './world_land';
 
 /**
  * Frames the worker may have at once: the next one waits in the worker's queue rather than for the last
@@ -169,7 +170,8 @@ export class WorkerMapRenderer implements MapRenderer {
   private sentMarkers: readonly SheetMarker[] | undefined;
   private readonly keys = new WeakMap<SheetMarker, number>();
   private nextKey = 0;
-  private land: ((loaded: boolean) => void) | undefined;
+  /** Who waits for the land of each scale. */
+  private readonly land = new Map<LandDetail, (loaded: boolean) => void>();
 
   /** Raises when the canvas or the worker cannot be had; `onFailure` is told when the worker is lost later. */
   constructor(
@@ -202,16 +204,21 @@ export class WorkerMapRenderer implements MapRenderer {
       );
   }
 
-  loadLand(): Promise<boolean> {
+  loadLand(detail: LandDetail): Promise<boolean> {
     return new Promise((resolve) => {
-      this.land = resolve;
-      this.channel.post({ type: 'land' });
+      this.land.set(detail, resolve);
+      this.channel.post({ type: 'land', detail });
     });
   }
 
   dispose(): void {
     this.channel.worker.terminate();
-    this.land?.(false);
+    this.endLandWaits();
+  }
+
+  private endLandWaits() {
+    for (const resolve of this.land.values()) resolve(false);
+    this.land.clear();
   }
 
   private drawNext() {
@@ -230,8 +237,8 @@ export class WorkerMapRenderer implements MapRenderer {
       return;
     }
     if (message.type === 'land') {
-      this.land?.(message.loaded);
-      this.land = undefined;
+      this.land.get(message.detail)?.(message.loaded);
+      this.land.delete(message.detail);
       return;
     }
     const { bitmap } = message;
@@ -279,8 +286,7 @@ export class WorkerMapRenderer implements MapRenderer {
 
   /** The worker is lost: whatever waits on it is told, and the map draws on the page from now on. */
   private fail() {
-    this.land?.(false);
-    this.land = undefined;
+    this.endLandWaits();
     this.onFailure();
   }
 }

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { describe, expect, it } from 'vitest';
-import { worldX, worldY } from './world_pixels';
+import { worldFillingZoom, worldX, worldY } from './world_pixels';
 
 describe('world pixels', () => {
   it.each([
@@ -16,5 +16,23 @@ describe('world pixels', () => {
     const point = L.CRS.EPSG3857.latLngToPoint(L.latLng(lat, lng), 0);
     expect(worldX(lng)).toBe(point.x);
     expect(worldY(lat)).toBe(point.y);
+  });
+});
+
+describe('the lowest zoom', () => {
+  it.each([
+    [412, 915],
+    [915, 412],
+    [256, 256],
+    [1920, 1080],
+    [100, 80],
+  ])('fills a view of %i × %i with the world, and no less', (width, height) => {
+    const zoom = worldFillingZoom(width, height);
+    const world = L.CRS.EPSG3857.getProjectedBounds(zoom).getSize();
+    expect(Math.min(world.x, world.y)).toBeCloseTo(Math.max(width, height, 256), 6);
+  });
+
+  it('is 0 for a view with no size yet', () => {
+    expect(worldFillingZoom(0, 0)).toBe(0);
   });
 });

@@ -22,8 +22,8 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
   const colors = useThemeColors();
   const entry = vehicle.vehicle;
   const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = entry?.thumbnail === undefined ? undefined : backendImageUrl(entry.thumbnail);
-  const showPicture = entry !== undefined && picture !== undefined && !pictureFailed;
+  const address = entry?.thumbnail ? backendImageUrl(entry.thumbnail) : undefined;
+  const picture = pictureFailed ? undefined : address;
   return (
     <article
       className={styles.card}
@@ -44,7 +44,7 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
           </p>
         )}
         <div className={styles.picture}>
-          {showPicture ? (
+          {picture ? (
             <img src={picture} alt="" onError={() => setPictureFailed(true)} />
           ) : (
             <IonIcon

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountApiRequest } from '../../../api/account_api_request';
 import { AddressOperationApiRequest } from '../../../api/address_operation_api_request';
@@ -216,8 +216,9 @@ export function SubmitAddressScreen({ address }: SubmitAddressProps) {
         }}
         validator={fieldValidator('type')}
       />
+      {/* Keyed, so a field of one type never takes over the message of the field in its place. */}
       {isIndividual ? (
-        <>
+        <Fragment key="individual">
           <label className={styles.check}>
             <input
               type="checkbox"
@@ -238,9 +239,9 @@ export function SubmitAddressScreen({ address }: SubmitAddressProps) {
               validator={fieldValidator('tax_number')}
             />
           )}
-        </>
+        </Fragment>
       ) : (
-        <>
+        <Fragment key="corporate">
           <AddressInputField
             label={t('screen_address_submit-companyName')}
             controller={c.companyName}
@@ -264,7 +265,7 @@ export function SubmitAddressScreen({ address }: SubmitAddressProps) {
             textInputAction="next"
             validator={fieldValidator('tax_number')}
           />
-        </>
+        </Fragment>
       )}
     </section>
   );

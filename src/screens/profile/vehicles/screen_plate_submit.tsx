@@ -59,13 +59,16 @@ function NoImageWidgetList({ iconColor }: { iconColor: string }) {
 
 function VehicleImageBox({ vehicle }: { vehicle: ElectricVehicle | undefined }) {
   const colors = useThemeColors();
-  const [failed, setFailed] = useState(false);
+  // Kept per address, so choosing another version tries its own picture.
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   if (!vehicle) return <NoImageWidgetList iconColor={colors.tertiary} />;
-  const picture = vehicle.thumbnail === undefined ? undefined : backendImageUrl(vehicle.thumbnail);
-  if (failed || picture === undefined) return <NoImageWidgetList iconColor={colors.onPrimary} />;
+  const picture = vehicle.thumbnail ? backendImageUrl(vehicle.thumbnail) : undefined;
+  // An image without an address never reports an error, so it would stay blank.
+  if (picture === undefined || picture === failedAddress)
+    return <NoImageWidgetList iconColor={colors.onPrimary} />;
   return (
     <div className={styles.picture}>
-      <img src={picture} alt="" onError={() => setFailed(true)} />
+      <img src={picture} alt="" onError={() => setFailedAddress(picture)} />
     </div>
   );
 }

@@ -69,14 +69,15 @@ describe('the catalogue search', () => {
     ['zoe ', [4]],
     ['awd ', []],
     ['t10', [1, 2, 3]],
-    // The language-independent lower-casing: "İ" keeps a dot, "I" becomes "i".
+    // Every Turkish i is one letter, and marks do not count.
     ['İnce', [5]],
-    ['ince', []],
+    ['ince', [5]],
     ['IŞık', [5]],
-    ['IŞIK', []],
-    ['ışık', []],
+    ['IŞIK', [5]],
+    ['ışık', [5]],
+    ['isik', [5]],
     ['ilık', [5]],
-    ['ılık', []],
+    ['ılık', [5]],
   ])('"%s" finds %j', (text, found) => {
     expect(ids(text)).toEqual(found);
   });

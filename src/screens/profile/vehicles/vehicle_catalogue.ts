@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, JsonReadError } from '../../../models/json_reader';
-import { foldForSearch } from '../../../widgets/general_purpose/search_fold';
+import { foldForSearch } from '../../../utils/search_fold';
 
 export interface ModelNode {
   readonly model: string;
@@ -47,7 +47,7 @@ const text = (version: JsonObject, key: string): string | undefined => {
 export const versionText = (version: JsonObject, key: 'make' | 'model' | 'name'): string =>
   text(version, key) ?? 'NULL';
 
-/** The versions whose "make model name", lower-cased, holds the lower-cased search text as it was typed. */
+/** The versions whose "make model name" holds the search text as it was typed, both folded alike. */
 export function searchVersions(evList: readonly JsonObject[], searchText: string): JsonObject[] {
   const wanted = foldForSearch(searchText);
   return evList.filter((version) =>
