@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import type { PrechargeCard } from './pre_charge_card';
 import styles from './pre_charge_cards.module.css';
 
@@ -12,11 +12,10 @@ interface Props<T> {
 
 /** The heading and one card per item; a tap on a card hands back its item. */
 export function PrechargeSelector<T>({ title, cards, onSelected }: Props<T>) {
-  const colors = useThemeColors();
   return (
     <div
       className={styles.sheet}
-      style={{ backgroundColor: colors.surface, color: colors.onPrimary }}
+      style={{ backgroundColor: themeColors.surface, color: themeColors.onPrimary }}
       data-testid="PrechargeSelector"
     >
       <h2 className={styles.heading}>{title}</h2>
