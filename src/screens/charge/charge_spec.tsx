@@ -30,9 +30,7 @@ export function ChargeSpec({ value, caption, valueColor, testId, specWidget }: S
           {value}
         </span>
       )}
-      <span className={styles.specCaption} style={{ color: themeColors.tertiary }}>
-        {caption}
-      </span>
+      <span className={styles.specCaption}>{caption}</span>
     </div>
   );
 }
@@ -72,7 +70,7 @@ export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch }:
   const line = `1px solid ${themeColors.surface}`;
   return (
     <>
-      <div className={styles.powerRow} style={{ color: themeColors.onPrimary }}>
+      <div className={styles.powerRow}>
         <span>{t('screen_charge-currentPower')}</span>
         <span data-testid="ChargeScreen-power">{powerText(power)}</span>
       </div>
@@ -86,11 +84,11 @@ export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch }:
       >
         <div className={styles.gaugeBar} style={{ width: `${share}%`, background: themeColors.secondary }} />
       </div>
-      <div className={styles.gaugeScale} style={{ color: themeColors.tertiary }} aria-hidden="true">
+      <div className={styles.gaugeScale} aria-hidden="true">
         <span>0 kW</span>
         <span>{`${scale.toFixed(0)} kW`}</span>
       </div>
-      <div className={styles.specCard} style={{ background: themeColors.primary }}>
+      <div className={styles.specCard}>
         <div style={{ borderRight: line, borderBottom: line }}>
           <ChargeSpec
             value={sessionPriceText(session?.kwhPrice)}

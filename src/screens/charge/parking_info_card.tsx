@@ -27,15 +27,10 @@ function ParkingTimeTable({
   translator: Translator;
 }) {
   return (
-    <div className={styles.timeTable} style={{ color: themeColors.onPrimary }} data-testid="ParkingTimeTable">
+    <div className={styles.timeTable} data-testid="ParkingTimeTable">
       <span>{getFormattedTime(start)}</span>
-      <div className={styles.timeLine} style={{ background: themeColors.tertiary }}>
-        <span
-          className={styles.timeBox}
-          style={{ background: themeColors.surface, color: themeColors.onPrimary }}
-        >
-          {getParkingDuration(freeMinutes, translator)}
-        </span>
+      <div className={styles.timeLine}>
+        <span className={styles.timeBox}>{getParkingDuration(freeMinutes, translator)}</span>
       </div>
       <span>{getFormattedTime(freeParkEnd(start, freeMinutes))}</span>
     </div>
@@ -50,11 +45,7 @@ export function ParkingInfoCard({ parkSession }: Props) {
   const amount = (value: number | undefined, placeholder: string) =>
     value === undefined ? placeholder : toDecimalText(value);
   return (
-    <div
-      className={styles.parkingCard}
-      style={{ background: themeColors.primary, color: themeColors.onPrimary }}
-      data-testid="ParkingInfoCard"
-    >
+    <div className={styles.parkingCard} data-testid="ParkingInfoCard">
       <div className={styles.parkingMessage}>
         <IonIcon
           icon={car}

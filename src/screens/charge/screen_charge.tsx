@@ -104,11 +104,7 @@ function ChargeBody({ request, area, state }: BodyProps) {
         animation={row.animation}
         batteryPercent={chargeSession?.currentPercent}
       />
-      <p
-        className={styles.statusLine}
-        style={{ color: themeColors.onPrimary }}
-        data-testid="ChargeScreen-status"
-      >
+      <p className={styles.statusLine} data-testid="ChargeScreen-status">
         {t('screen_charge-status')}
         {shownStatus ? (
           <span style={{ color: ChargeRequestStatusColor.getThemedColor(shownStatus) }}>
@@ -129,7 +125,7 @@ function ChargeBody({ request, area, state }: BodyProps) {
         />
       )}
       {area && (
-        <div className={styles.siteCard} style={{ background: themeColors.primary }}>
+        <div className={styles.siteCard}>
           <ChargeAreaDetails chargeArea={area} />
           {chargePoint && chargePointSocket && (
             <SocketDetails socket={chargePointSocket} chargePoint={chargePoint} />
@@ -156,7 +152,7 @@ function ButtonGroup({ request, onReturn, onStopped }: ButtonProps) {
     none: undefined,
   };
   return (
-    <div className={styles.buttonGroup} style={{ background: themeColors.primary }} {...snackbarAnchor}>
+    <div className={styles.buttonGroup} {...snackbarAnchor}>
       {row.showCancelButton && <CancelChargeTextButton onPressed={cancelChargeCallback} />}
       <ChargeOperationButton
         text={row.operationText === RETURN_TEXT ? RETURN_TEXT : t(row.operationText)}

@@ -162,7 +162,7 @@ function ChargeSummaryBody({ request }: { request: ChargeRequest }) {
   const park = request.parkSession;
   const status = ChargeRequestStatusExt.known(request.status);
   return (
-    <div className={styles.panel} style={{ background: themeColors.primary }}>
+    <div className={styles.panel}>
       <TotalAmount request={request} />
       <InfoBuilder
         caption={t('screen_charge_summary-transactionStatus')}
@@ -233,16 +233,10 @@ function TotalAmount({ request }: { request: ChargeRequest }) {
   const { t } = useTranslation();
   return (
     <>
-      <p
-        className={styles.total}
-        style={{ color: themeColors.onPrimary }}
-        data-testid="ChargeSummaryScreen-total"
-      >
+      <p className={styles.total} data-testid="ChargeSummaryScreen-total">
         {totalAmountText(request.chargeSession, request.parkSession)}
       </p>
-      <p className={styles.totalCaption} style={{ color: themeColors.onPrimary }}>
-        {t('screen_charge_summary-totalAmount')}
-      </p>
+      <p className={styles.totalCaption}>{t('screen_charge_summary-totalAmount')}</p>
     </>
   );
 }
@@ -255,7 +249,7 @@ function AreaDetails({ request }: { request: ChargeRequest }) {
   const point = area.chargePoints.find((p) => p.id === request.chargePointId);
   const socket = point?.sockets.find((s) => s.socketNumber === request.socketNumber);
   return (
-    <div className={styles.siteCard} style={{ background: themeColors.surface }}>
+    <div className={styles.siteCard}>
       <ChargeAreaDetails chargeArea={area} />
       {point && socket && <SocketDetails socket={socket} chargePoint={point} />}
     </div>

@@ -82,11 +82,7 @@ export function PaymentAmountScreen() {
         onLeading={() => navigator.pop()}
       />
       <IonContent style={{ '--background': themeColors.surface }}>
-        <div
-          className={styles.body}
-          style={{ color: themeColors.onPrimary }}
-          data-testid="PaymentAmountScreen"
-        >
+        <div className={styles.body} data-testid="PaymentAmountScreen">
           <WarningText />
           <QuickAmountChips onValue={setNumberToAmount} />
           <AmountTextField amountText={amountText} />
@@ -98,7 +94,7 @@ export function PaymentAmountScreen() {
           </div>
         </div>
       </IonContent>
-      <div className={styles.bottom} style={{ background: themeColors.surface }} {...snackbarAnchor}>
+      <div className={styles.bottom} {...snackbarAnchor}>
         <ConfirmButton
           loading={loading}
           onPressed={amountText !== '' && !loading ? setPaymentAmount : undefined}
@@ -110,11 +106,7 @@ export function PaymentAmountScreen() {
 
 function WarningText() {
   const { t } = useTranslation();
-  return (
-    <p className={styles.warning} style={{ color: themeColors.tertiary }}>
-      {t('screen_payment_amount-refundWarningMessage')}
-    </p>
-  );
+  return <p className={styles.warning}>{t('screen_payment_amount-refundWarningMessage')}</p>;
 }
 
 function QuickAmountChips({ onValue }: { onValue: (value: string) => void }) {

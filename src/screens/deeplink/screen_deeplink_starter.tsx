@@ -119,10 +119,7 @@ export function DeeplinkStarter({ qrCode }: Props) {
         onLeading={undefined}
         hasLeading={false}
       />
-      <div
-        className={styles.body}
-        style={{ backgroundColor: themeColors.surface, color: themeColors.onPrimary }}
-      >
+      <div className={styles.body}>
         <DeeplinkCheckQrPanel
           loadingStatus={loadingStatus}
           checked={checkResponse}

@@ -54,10 +54,7 @@ export function AcceptPoliciesScreen() {
         onLeading={() => closeOwnPage(false)}
         overridenLeadingIcon={close}
       />
-      <div
-        className={styles.body}
-        style={{ backgroundColor: themeColors.surface, color: themeColors.onPrimary }}
-      >
+      <div className={styles.body}>
         <ChangeMessages />
         <Checkboxes
           termsOfUseRead={termsOfUseRead}

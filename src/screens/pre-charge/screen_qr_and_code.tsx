@@ -160,10 +160,7 @@ export function QrAndCodeScreen() {
         title={t('screen_qr_and_code-startCharging')}
         onLeading={() => closeOwnPage()}
       />
-      <div
-        className={styles.body}
-        style={{ backgroundColor: themeColors.surface, color: themeColors.onPrimary }}
-      >
+      <div className={styles.body}>
         {loadingStatus === LoadingStatus.loading && (
           <div className={styles.centred}>
             <NorvaneCircularLoadingIndicator
@@ -178,7 +175,7 @@ export function QrAndCodeScreen() {
           <>
             <div className={styles.column} inert={isCheckingCode} aria-busy={isCheckingCode || undefined}>
               <QrReaderPanel controller={scannerController} onDetect={(raw) => void checkQrCode(raw)} />
-              <div className={styles.divider} style={{ backgroundColor: themeColors.onSurface }} />
+              <div className={styles.divider} />
               <VerticalSpace height={24} />
               <div className={styles.codeEntry}>
                 <p className={styles.codeText}>{t('screen_qr_and_code-startChargeWithSocketCodeText')}</p>
@@ -244,7 +241,6 @@ function QrReaderPanel({ controller, onDetect }: ReaderProps) {
       <button
         type="button"
         className={styles.textButton}
-        style={{ color: themeColors.secondary }}
         onClick={() => void (denied ? requestCameraPermission() : openSettings())}
       >
         {denied ? t('screen_qr_and_code-allowPermission') : t('screen_qr_and_code-goToSettings')}
@@ -260,7 +256,6 @@ function SocketIdDataField({ value, onChange }: { value: string; onChange: (valu
     <input
       type="text"
       className={styles.codeField}
-      style={{ backgroundColor: themeColors.primary, color: themeColors.onPrimary }}
       value={value}
       onChange={(e) => {
         UpperCaseTextFormatter.apply(e.currentTarget);
@@ -284,7 +279,6 @@ function SocketIdConfirmButton({ onConfirm }: { onConfirm: () => void }) {
     <button
       type="button"
       className={styles.confirm}
-      style={{ backgroundColor: themeColors.secondary, color: themeColors.onSecondary }}
       onClick={onConfirm}
       aria-label={t('screen_qr_and_code-confirmCode')}
       data-testid="QrAndCodeScreen-submit"
@@ -300,9 +294,7 @@ function FailBody({ errorMessage }: { errorMessage: string | undefined }) {
     <div className={`${styles.centred} ${styles.fail}`} data-testid="QrAndCodeScreen-failed">
       <IonIcon icon={alertCircle} style={{ fontSize: 128, color: NorvaneColors.red }} aria-hidden="true" />
       <h2 className={styles.failTitle}>{t('screen_qr_and_code-conditionsErrorTitle')}</h2>
-      <p className={styles.failMessage} style={{ color: themeColors.tertiary }}>
-        {errorMessage ?? t('screen_qr_and_code-conditionsErrorMessage')}
-      </p>
+      <p className={styles.failMessage}>{errorMessage ?? t('screen_qr_and_code-conditionsErrorMessage')}</p>
     </div>
   );
 }

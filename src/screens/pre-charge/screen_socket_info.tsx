@@ -31,7 +31,7 @@ export function SocketInfoScreen({ socketData, userAddresses, userVehicles, user
         title={t('screen_socket_info-startCharge')}
         onLeading={cancelCharge}
       />
-      <div className={styles.body} style={{ backgroundColor: themeColors.surface }}>
+      <div className={styles.body}>
         <SocketInfoPanel
           isDeeplink={false}
           socketData={socketData}

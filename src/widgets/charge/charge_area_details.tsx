@@ -12,10 +12,10 @@ export function ChargeAreaDetails({ chargeArea }: { chargeArea: ChargeArea }) {
   return (
     <div className={styles.area} data-testid="ChargeAreaDetails">
       <div className={styles.areaTexts}>
-        <p className={styles.areaName} style={{ color: themeColors.onPrimary }} dir="auto">
+        <p className={styles.areaName} dir="auto">
           {chargeArea.name}
         </p>
-        <div className={styles.areaAddress} style={{ color: themeColors.onPrimary }}>
+        <div className={styles.areaAddress}>
           <IonIcon
             icon={location}
             style={{ color: themeColors.tertiary, flexShrink: 0 }}
@@ -27,7 +27,6 @@ export function ChargeAreaDetails({ chargeArea }: { chargeArea: ChargeArea }) {
       <button
         type="button"
         className={styles.areaButton}
-        style={{ background: themeColors.primary, color: themeColors.onPrimary }}
         onClick={() =>
           void openPage('station_overview_screen', { areaId: chargeArea.id, canStartCharge: false })
         }

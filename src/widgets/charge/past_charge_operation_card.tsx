@@ -20,13 +20,9 @@ function MultiColumnText({
 }) {
   return (
     <span className={styles.column} style={{ textAlign: alignment }}>
-      <span className={styles.value} style={{ color: themeColors.onPrimary }}>
-        {value}
-      </span>
+      <span className={styles.value}>{value}</span>
       <br />
-      <span className={styles.label} style={{ color: themeColors.tertiary }}>
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
     </span>
   );
 }
@@ -45,18 +41,16 @@ export function PastChargeOperationCard({ request }: { request: ChargeRequest })
     >
       <span className={styles.heading}>
         <span className={styles.names}>
-          <span className={styles.title} style={{ color: themeColors.onPrimary }} dir="auto">
+          <span className={styles.title} dir="auto">
             {area ? area.name : t('past_charge_operation_card-stationUnknown')}
           </span>
           {chargePoint && (
-            <span className={styles.subtitle} style={{ color: themeColors.tertiary }} dir="auto">
+            <span className={styles.subtitle} dir="auto">
               {chargePoint.name}
             </span>
           )}
         </span>
-        <span className={styles.time} style={{ color: themeColors.onPrimary }}>
-          {getFormattedTime(request.requestedAt)}
-        </span>
+        <span className={styles.time}>{getFormattedTime(request.requestedAt)}</span>
       </span>
       <span className={styles.columns}>
         <MultiColumnText

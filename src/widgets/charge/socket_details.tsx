@@ -17,12 +17,8 @@ interface Props {
 function SocketDetailBuilder({ caption, value }: { caption: string; value: string }) {
   return (
     <div className={styles.detail}>
-      <span className={styles.caption} style={{ color: themeColors.tertiary }}>
-        {caption}
-      </span>
-      <span className={styles.value} style={{ color: themeColors.onPrimary }}>
-        {value}
-      </span>
+      <span className={styles.caption}>{caption}</span>
+      <span className={styles.value}>{value}</span>
     </div>
   );
 }
@@ -50,10 +46,10 @@ export function SocketDetails({ socket, chargePoint }: Props) {
   const screenSize = useScreenSize();
   return (
     <div data-testid="SocketDetails">
-      <p className={styles.socketTitle} style={{ color: themeColors.onPrimary }}>
+      <p className={styles.socketTitle}>
         <IsolatedJoin values={[socket.name, chargePoint.name]} separator=" - " />
       </p>
-      <div className={styles.socketBox} style={{ background: themeColors.primary }}>
+      <div className={styles.socketBox}>
         <SocketTypeBuilder screenSize={screenSize} socket={socket} />
         <SocketDetailBuilder
           caption={t('socket_details-pricing')}

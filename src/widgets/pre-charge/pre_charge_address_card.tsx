@@ -27,7 +27,7 @@ export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
       data-testid={`PrechargeAddressCard-${item.id}`}
     >
       <div className={styles.row}>
-        <span className={styles.badge} style={{ backgroundColor: themeColors.surface, color: typeColor }}>
+        <span className={styles.badge} style={{ color: typeColor }}>
           {typeIcon && <IonIcon icon={typeIcon} aria-hidden="true" />}
         </span>
         <div>
@@ -35,9 +35,7 @@ export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
             {item.title}
           </p>
           {item.isDefaultInvoice && (
-            <p className={styles.caption} style={{ color: themeColors.tertiary }}>
-              {t('pre_charge_address_card-defaultInvoiceAddress')}
-            </p>
+            <p className={styles.caption}>{t('pre_charge_address_card-defaultInvoiceAddress')}</p>
           )}
         </div>
       </div>

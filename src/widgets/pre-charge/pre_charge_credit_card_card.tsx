@@ -34,9 +34,7 @@ export function PrechargeCreditCardCard({ item }: PrechargeCardProps<CreditCardR
       <img className={styles.scheme} src={schemeLogo(item)} alt="" data-scheme={item.cardType} />
       <div>
         <p className={styles.title}>{creditCardTitle(item)}</p>
-        <p className={styles.masked} style={{ color: themeColors.tertiary }}>
-          {item.cardMaskedNumber}
-        </p>
+        <p className={styles.masked}>{item.cardMaskedNumber}</p>
       </div>
     </div>
   );

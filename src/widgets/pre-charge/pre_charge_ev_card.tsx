@@ -48,7 +48,7 @@ export function PrechargeVehicleCard({ item }: PrechargeCardProps<UserElectricVe
         {vehicle && <p className={styles.line}>{vehicle.name}</p>}
         <VehiclePicture address={vehicle?.thumbnail} alt={makeAndModel ?? ''} color={themeColors.tertiary} />
       </div>
-      <div className={styles.divider} style={{ backgroundColor: themeColors.onSurface }} />
+      <div className={styles.divider} />
       <div className={`${styles.card} ${styles.row}`}>
         {flag && <img className={styles.flag} src={flag} alt={item.licensePlateCountry.name} />}
         <p className={styles.large}>{item.licensePlate}</p>

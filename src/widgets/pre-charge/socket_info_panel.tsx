@@ -168,14 +168,12 @@ function SocketInfoBody({
   const busy = startButtonStatus === ButtonLoadingStatus.loading;
 
   return (
-    <div className={styles.panel} style={{ color: themeColors.onPrimary }} data-testid="SocketInfoPanel">
+    <div className={styles.panel} data-testid="SocketInfoPanel">
       <div className={styles.scroller}>
         {socket ? (
           <SocketDetails area={area} socket={socket} socketData={socketData} />
         ) : (
-          <p className={styles.notFound} style={{ color: themeColors.tertiary }}>
-            {defaultErrorMessage()}
-          </p>
+          <p className={styles.notFound}>{defaultErrorMessage()}</p>
         )}
         {socket && (
           <>
@@ -188,7 +186,7 @@ function SocketInfoBody({
               chosen={choices.address}
               onTap={() => openSheet('address', userAddresses.length)}
             />
-            <div className={styles.divider} style={{ backgroundColor: themeColors.onSurface }} />
+            <div className={styles.divider} />
             <InfoBuilder area={area} socket={socket} />
           </>
         )}
@@ -272,7 +270,7 @@ function SocketDetails({ socket, socketData }: DetailsProps) {
 
 function Tag({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div className={styles.tag} style={{ backgroundColor: themeColors.primary }} data-testid={testId}>
+    <div className={styles.tag} data-testid={testId}>
       {children}
     </div>
   );
@@ -323,11 +321,7 @@ function DiscountCard({
   accent: string;
 }) {
   return (
-    <div
-      className={styles.discount}
-      style={{ backgroundColor: themeColors.primary }}
-      data-testid="SocketInfoPanel-discount"
-    >
+    <div className={styles.discount} data-testid="SocketInfoPanel-discount">
       <IonIcon icon={pricetag} style={{ fontSize: 28, color: accent }} aria-hidden="true" />
       <div className={styles.lines}>
         <span className={styles.strong}>{priceText(discountedPrice)}</span>
@@ -357,13 +351,7 @@ function ChoiceRow({ caption, icon, first, second, isChosen, onTap, testId }: Ro
       <span className={styles.caption} style={{ color: themeColors.tertiary }}>
         {caption}
       </span>
-      <button
-        type="button"
-        className={styles.choiceCard}
-        style={{ backgroundColor: themeColors.primary, color: themeColors.onPrimary }}
-        onClick={onTap}
-        data-testid={testId}
-      >
+      <button type="button" className={styles.choiceCard} onClick={onTap} data-testid={testId}>
         <IonIcon icon={icon} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
         <span className={styles.lines}>
           <span className={`${styles.strong} ${styles.ellipsis}`}>{first}</span>
