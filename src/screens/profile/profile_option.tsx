@@ -55,11 +55,7 @@ function OptionRow({
       <IonIcon icon={icon} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
       <span className={styles.optionTexts}>
         <span className={styles.optionTitle}>{title}</span>
-        {subtitle !== undefined && (
-          <span className={styles.optionSubtitle} style={{ color: themeColors.tertiary }}>
-            {subtitle}
-          </span>
-        )}
+        {subtitle !== undefined && <span className={styles.optionSubtitle}>{subtitle}</span>}
       </span>
       {shouldShowTrailing && (
         <span className={styles.trailing}>

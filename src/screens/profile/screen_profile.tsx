@@ -86,7 +86,7 @@ function AccountTab({
         </div>
         {user ? (
           <div className={styles.accountTexts}>
-            <span className={styles.name} style={{ color: themeColors.onPrimary }}>
+            <span className={styles.name}>
               <IsolatedJoin values={[user.firstName, user.lastName]} separator=" " />
             </span>
             <span className={styles.contact} style={{ color: themeColors.tertiary }}>
@@ -269,7 +269,7 @@ export function ProfileScreen() {
           <SupportTab />
         </div>
       </IonContent>
-      <div className={styles.bottomBar} style={{ background: themeColors.surface }} {...snackbarAnchor}>
+      <div className={styles.bottomBar} {...snackbarAnchor}>
         <SettingsTab fullWidth={!isLoggedIn} />
         {isLoggedIn && <LogoutTab onTap={askLogout} />}
       </div>

@@ -84,14 +84,9 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
   };
 
   return (
-    <article
-      className={styles.card}
-      style={{ background: themeColors.primary, color: themeColors.onPrimary }}
-      aria-label={address.title}
-      data-testid={`AddressCard-${address.id}`}
-    >
+    <article className={styles.card} aria-label={address.title} data-testid={`AddressCard-${address.id}`}>
       <div className={styles.header}>
-        <span className={styles.badge} style={{ background: themeColors.primary }}>
+        <span className={styles.badge}>
           <IonIcon
             icon={TYPE_ICONS[address.type]}
             style={{ fontSize: 20, color: AddressTypeColor.color(address.type) }}
@@ -101,9 +96,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
         <div className={styles.headings}>
           <h2 className={styles.title}>{address.title}</h2>
           {address.isDefaultInvoice && (
-            <span className={styles.default} style={{ color: themeColors.tertiary }}>
-              {t('address_card-defaultInvoiceAddress')}
-            </span>
+            <span className={styles.default}>{t('address_card-defaultInvoiceAddress')}</span>
           )}
         </div>
         <PopupMenu

@@ -21,7 +21,7 @@ export function AddNewAddressCard({ onRefresh, screenSize }: Props) {
     <button
       type="button"
       className={styles.tile}
-      style={{ height: screenSize.height / 4, color: themeColors.onPrimary }}
+      style={{ height: screenSize.height / 4 }}
       onClick={() => void open()}
       data-testid="AddNewAddressCard"
     >

@@ -20,7 +20,7 @@ export function CreditCardOptionBox({ onTap, icon, iconColor, label, labelInIcon
       <button
         type="button"
         className={styles.optionButton}
-        style={{ backgroundColor: themeColors.primary, color: iconColor }}
+        style={{ color: iconColor }}
         aria-labelledby={labelId}
         aria-disabled={onTap ? undefined : true}
         onClick={onTap}

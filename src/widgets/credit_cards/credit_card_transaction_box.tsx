@@ -27,19 +27,14 @@ export function CreditCardTransactionBox({ transaction }: { transaction: CreditC
       data-testid="CreditCardTransactionBox"
       data-type={transactionType}
     >
-      <span
-        className={styles.typeIcon}
-        style={{ backgroundColor: themeColors.primary, color: themeColors.onPrimary }}
-      >
+      <span className={styles.typeIcon}>
         <IonIcon
           icon={ICONS[TransactionTypeExt.icon(transactionType)] ?? informationCircleOutline}
           aria-hidden="true"
         />
       </span>
       <div className={styles.texts}>
-        <p className={styles.typeLabel} style={{ color: themeColors.tertiary }}>
-          {TransactionTypeExt.getLocalizedValue(transactionType)}
-        </p>
+        <p className={styles.typeLabel}>{TransactionTypeExt.getLocalizedValue(transactionType)}</p>
         <p
           className={`${styles.subtitle} ${detail === undefined ? styles.clipped : styles.ellipsis}`}
           style={{ color: themeColors.onPrimary }}

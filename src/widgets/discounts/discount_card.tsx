@@ -24,7 +24,7 @@ export function DiscountCard({ discount }: { discount: Discount }) {
         data-testid="DiscountCard"
         data-type={discount.type}
       >
-        <div className={styles.leading} style={{ color: themeColors.onPrimary }}>
+        <div className={styles.leading}>
           <span className={styles.percentage}>{texts.percentage}</span>
           <VerticalSpace height={4} />
           <span className={styles.off}>{t('discount_card-off')}</span>
@@ -37,12 +37,10 @@ export function DiscountCard({ discount }: { discount: Discount }) {
           />
           <HorizontalSpace width={12} />
           <div className={styles.texts}>
-            <span className={styles.title} style={{ color: themeColors.onPrimary }} dir="auto">
+            <span className={styles.title} dir="auto">
               {texts.title}
             </span>
-            <span className={styles.validity} style={{ color: themeColors.tertiary }}>
-              {texts.validity}
-            </span>
+            <span className={styles.validity}>{texts.validity}</span>
           </div>
         </div>
       </div>

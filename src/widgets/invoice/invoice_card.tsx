@@ -18,7 +18,6 @@ function InvoiceTypeIndicator({ type }: { type: InvoiceType }) {
   return (
     <span
       className={styles.indicator}
-      style={{ backgroundColor: themeColors.primary, color: themeColors.secondary }}
       role="img"
       aria-label={t(charge ? 'invoice_card-chargeInvoice' : 'invoice_card-parkInvoice')}
       data-type={type}
@@ -40,16 +39,12 @@ export function InvoiceCard({ invoice, onTap }: { invoice: Invoice; onTap: () =>
     >
       <InvoiceTypeIndicator type={invoice.invoiceType} />
       <span className={styles.texts}>
-        <span className={styles.title} style={{ color: themeColors.onPrimary }} dir="auto">
+        <span className={styles.title} dir="auto">
           {invoice.chargePointName}
         </span>
-        <span className={styles.subtitle} style={{ color: themeColors.tertiary }}>
-          {invoiceDateAndNumber(invoice)}
-        </span>
+        <span className={styles.subtitle}>{invoiceDateAndNumber(invoice)}</span>
       </span>
-      <span className={styles.total} style={{ color: themeColors.onPrimary }}>
-        ₺{toDecimalText(invoice.invoiceTotal)}
-      </span>
+      <span className={styles.total}>₺{toDecimalText(invoice.invoiceTotal)}</span>
     </button>
   );
 }

@@ -13,7 +13,7 @@ export function ImportantMark() {
   return (
     <span
       className={styles.important}
-      style={{ backgroundColor: themeColors.surface, color: NorvaneColors.red }}
+      style={{ color: NorvaneColors.red }}
       role="img"
       aria-label={t('notification_card-important')}
       data-testid="ImportantMark"
@@ -51,16 +51,14 @@ export function NotificationCard({ notificationId, onTap }: { notificationId: nu
           />
         )}
         <span className={styles.texts}>
-          <span className={styles.title} style={{ color: themeColors.onPrimary }} dir="auto">
+          <span className={styles.title} dir="auto">
             {notification.title}
           </span>
-          <span className={styles.time} style={{ color: themeColors.tertiary }}>
-            {getFormattedDateAndTime(notification.time)}
-          </span>
+          <span className={styles.time}>{getFormattedDateAndTime(notification.time)}</span>
         </span>
         {notification.isCritical && <ImportantMark />}
       </span>
-      <span className={styles.message} style={{ color: themeColors.tertiary }} dir="auto">
+      <span className={styles.message} dir="auto">
         {notification.message}
       </span>
     </button>

@@ -27,7 +27,7 @@ export function AddVehicleSplash({ onVehicleAdded }: Props) {
         className={styles.gradient}
         style={{ background: `linear-gradient(to bottom, transparent, ${tint}59, ${tint}BF, ${tint})` }}
       />
-      <div className={styles.content} style={{ color: themeColors.onPrimary }}>
+      <div className={styles.content}>
         <h1 className={styles.title}>{t('vehicle_add_splash-addVehicleAndStartCharging')}</h1>
         <p className={styles.text}>{t('vehicle_add_splash-needPlateNumToStartCharge')}</p>
         <div className={styles.buttons}>

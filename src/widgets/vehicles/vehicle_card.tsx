@@ -28,7 +28,7 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
       aria-label={vehicle.licensePlate}
       data-testid={`VehicleCard-${vehicle.id}`}
     >
-      <div className={styles.upper} style={{ background: themeColors.primary, color: themeColors.onPrimary }}>
+      <div className={styles.upper}>
         <h2 className={styles.title}>
           {entry ? (
             <IsolatedJoin values={[entry.make, entry.model]} separator=" " />
@@ -54,8 +54,8 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
           )}
         </div>
       </div>
-      <div className={styles.joint} style={{ background: themeColors.surface }} />
-      <div className={styles.lower} style={{ background: themeColors.primary, color: themeColors.onPrimary }}>
+      <div className={styles.joint} />
+      <div className={styles.lower}>
         <RoundFlag
           isoCode={vehicle.licensePlateCountry.isoCode}
           size={32}

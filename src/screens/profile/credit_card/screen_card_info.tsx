@@ -91,11 +91,7 @@ export function CardInfoScreen({ onCardSaved }: Props) {
   };
 
   return (
-    <div
-      className={styles.entry}
-      style={{ backgroundColor: themeColors.surface }}
-      data-testid="CardInfoScreen"
-    >
+    <div className={styles.entry} data-testid="CardInfoScreen">
       <div className={styles.entryScroll}>
         <VerticalSpace height={12} />
         <div aria-hidden="true" data-testid="CardInfoScreen-preview">
@@ -130,7 +126,7 @@ export function CardInfoScreen({ onCardSaved }: Props) {
           validators={validators}
         />
         <VerticalSpace height={12} />
-        <label className={styles.check} style={{ color: themeColors.onPrimary }}>
+        <label className={styles.check}>
           <input
             type="checkbox"
             checked={isDefault}
@@ -152,9 +148,7 @@ export function CardInfoScreen({ onCardSaved }: Props) {
           {isSaving ? (
             <IonSpinner name="crescent" style={{ color: themeColors.tertiary }} aria-hidden="true" />
           ) : (
-            <span className={styles.saveLabel} style={{ color: themeColors.onSecondary }}>
-              {t('screen_card_info-saveCard')}
-            </span>
+            <span className={styles.saveLabel}>{t('screen_card_info-saveCard')}</span>
           )}
         </KelvoElevateddButton>
       </div>

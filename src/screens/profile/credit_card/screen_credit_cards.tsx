@@ -185,22 +185,16 @@ export function CreditCardsScreen() {
     <div className={`${styles.centred} ${styles.empty}`} data-testid="EmptyCreditCardsBody">
       <IonIcon icon={card} style={{ fontSize: 128, color: themeColors.tertiary }} aria-hidden="true" />
       <VerticalSpace height={24} />
-      <h2 className={styles.emptyTitle} style={{ color: themeColors.tertiary }}>
-        {t('screen_credit_cards-noCards')}
-      </h2>
+      <h2 className={styles.emptyTitle}>{t('screen_credit_cards-noCards')}</h2>
       <VerticalSpace height={12} />
-      <p className={styles.emptyText} style={{ color: themeColors.tertiary }}>
-        {t('screen_credit_cards-description')}
-      </p>
+      <p className={styles.emptyText}>{t('screen_credit_cards-description')}</p>
       <VerticalSpace height={36} />
       <KelvoElevateddButton
         onPressed={() => void goToAddCardScreen()}
         backgroundColor={themeColors.primary}
         borderRadius={12}
       >
-        <span className={styles.emptyButtonLabel} style={{ color: themeColors.onPrimary }}>
-          {t('screen_credit_cards-addCard')}
-        </span>
+        <span className={styles.emptyButtonLabel}>{t('screen_credit_cards-addCard')}</span>
       </KelvoElevateddButton>
     </div>
   );
@@ -243,7 +237,7 @@ export function CreditCardsScreen() {
           />
         </div>
         <VerticalSpace height={24} />
-        <hr className={styles.divider} style={{ backgroundColor: themeColors.primary }} />
+        <hr className={styles.divider} />
         <VerticalSpace height={24} />
         <h2
           className={styles.heading}
@@ -262,7 +256,7 @@ export function CreditCardsScreen() {
               ))}
             </ul>
           ) : (
-            <div className={styles.noTransactions} style={{ color: themeColors.tertiary }}>
+            <div className={styles.noTransactions}>
               <IonIcon icon={card} style={{ fontSize: 128 }} aria-hidden="true" />
               <p>{t('screen_credit_cards-noTransactionWithCard')}</p>
             </div>

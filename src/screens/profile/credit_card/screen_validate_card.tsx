@@ -93,16 +93,12 @@ export function ValidateCardScreen() {
 
   if (cardId === undefined || htmlString === undefined || webViewUnavailable) {
     return (
-      <div className={styles.panel} style={{ backgroundColor: themeColors.surface }} data-testid="NoUrlPanel">
+      <div className={styles.panel} data-testid="NoUrlPanel">
         <IonIcon icon={alertCircle} style={{ fontSize: 128, color: NorvaneColors.red }} aria-hidden="true" />
         <VerticalSpace height={24} />
-        <h2 className={styles.panelTitle} style={{ color: themeColors.onPrimary }}>
-          {t('screen_validate_card-urlErrorTitle')}
-        </h2>
+        <h2 className={styles.panelTitle}>{t('screen_validate_card-urlErrorTitle')}</h2>
         <VerticalSpace height={12} />
-        <p className={styles.panelText} style={{ color: themeColors.tertiary }}>
-          {t('screen_validate_card-urlErrorMessage')}
-        </p>
+        <p className={styles.panelText}>{t('screen_validate_card-urlErrorMessage')}</p>
       </div>
     );
   }

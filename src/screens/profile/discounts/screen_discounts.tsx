@@ -53,11 +53,7 @@ function DiscountsBody({
       {discountDescription !== undefined && (
         <>
           <VerticalSpace height={12} />
-          <p
-            className={styles.description}
-            style={{ color: themeColors.tertiary }}
-            data-testid="DiscountsScreen-description"
-          >
+          <p className={styles.description} data-testid="DiscountsScreen-description">
             {discountDescription}
           </p>
         </>

@@ -43,9 +43,7 @@ function InvoiceSpecBuilder({ label, value }: { label: string; value: string }) 
   return (
     <div className={styles.detailRow}>
       <span style={{ color: themeColors.tertiary }}>{label}</span>
-      <span className={styles.detailValue} style={{ color: themeColors.onPrimary }}>
-        {value}
-      </span>
+      <span className={styles.detailValue}>{value}</span>
     </div>
   );
 }
@@ -56,12 +54,8 @@ function InvoiceDetails({ invoice }: { invoice: Invoice }) {
   const rows = invoiceDetailRows(invoice);
   return (
     <div className={styles.details} data-testid="InvoiceSlidingPanel-details">
-      <h2 className={styles.detailsTitle} style={{ color: themeColors.onPrimary }}>
-        {invoice.chargePointName}
-      </h2>
-      <p className={styles.detailsSubtitle} style={{ color: themeColors.tertiary }}>
-        {invoiceDateAndNumber(invoice)}
-      </p>
+      <h2 className={styles.detailsTitle}>{invoice.chargePointName}</h2>
+      <p className={styles.detailsSubtitle}>{invoiceDateAndNumber(invoice)}</p>
       <VerticalSpace height={16} />
       <div className={styles.detailBox} style={{ borderColor: themeColors.tertiary }}>
         {rows.map((row, i) => (
@@ -72,7 +66,7 @@ function InvoiceDetails({ invoice }: { invoice: Invoice }) {
         ))}
       </div>
       <VerticalSpace height={12} />
-      <div className={styles.totalBox} style={{ backgroundColor: themeColors.surface }}>
+      <div className={styles.totalBox}>
         <InvoiceSpecBuilder
           label={t('screen_invoices-totalAmount')}
           value={`₺ ${toDecimalText(invoice.invoiceTotal)}`}

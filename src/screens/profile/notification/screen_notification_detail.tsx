@@ -80,18 +80,14 @@ export function NotificationDetailScreen({ notificationId }: { notificationId: n
       <IonContent style={{ '--background': themeColors.surface }}>
         {notification && (
           <article className={styles.body}>
-            <h2 className={styles.title} style={{ color: themeColors.onPrimary }}>
-              {notification.title}
-            </h2>
+            <h2 className={styles.title}>{notification.title}</h2>
             <div className={styles.timeRow}>
               <span style={{ color: themeColors.tertiary }}>
                 {getFormattedDateAndTime(notification.time)}
               </span>
               {notification.isCritical && <ImportantMark />}
             </div>
-            <p className={styles.message} style={{ color: themeColors.onPrimary }}>
-              {notification.message}
-            </p>
+            <p className={styles.message}>{notification.message}</p>
           </article>
         )}
       </IonContent>

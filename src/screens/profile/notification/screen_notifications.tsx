@@ -53,13 +53,12 @@ function LoadNotifsButton({ isFetching, onLoad }: { isFetching: boolean; onLoad:
       <button
         type="button"
         className={styles.loadMoreButton}
-        style={{ color: themeColors.onPrimary }}
         onClick={onLoad}
         disabled={isFetching}
         aria-busy={isFetching || undefined}
         data-testid="NotificationsScreen-loadMore"
       >
-        <span className={styles.loadMoreIcon} style={{ backgroundColor: themeColors.primary }}>
+        <span className={styles.loadMoreIcon}>
           {isFetching ? (
             <IonSpinner name="crescent" style={{ width: 22, height: 22, color: themeColors.onPrimary }} />
           ) : (
@@ -85,14 +84,10 @@ function SelectionBar({ selected, busy, onClear, onRead, onDelete }: SelectionBa
   const open = selected.size > 0;
   return (
     <div className={`${styles.selectionBar} ${open ? styles.open : ''}`} inert={!open}>
-      <div
-        className={styles.selectionInner}
-        style={{ backgroundColor: themeColors.surface, color: themeColors.onPrimary }}
-      >
+      <div className={styles.selectionInner}>
         <button
           type="button"
           className={styles.clearSelection}
-          style={{ color: themeColors.onPrimary }}
           onClick={onClear}
           aria-label={`${t('screen_notifications-selectedNotifCount', { count: selected.size })}, ${t('screen_notifications-clearSelection')}`}
           data-testid="NotificationsScreen-clearSelection"
@@ -142,7 +137,6 @@ function NotificationRow({ notification, selected, onSelect, onDelete, onOpen }:
         <input
           type="checkbox"
           className={styles.checkbox}
-          style={{ accentColor: themeColors.secondary }}
           checked={selected}
           onChange={(e) => onSelect(e.target.checked)}
           aria-label={notification.title}

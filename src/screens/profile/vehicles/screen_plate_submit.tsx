@@ -178,7 +178,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
   };
 
   const VehicleInfoBox = (
-    <div className={styles.infoRow} style={{ color: themeColors.onPrimary }}>
+    <div className={styles.infoRow}>
       <div className={styles.infoTexts}>
         <h2 className={styles.infoTitle}>
           {selectedVehicle
@@ -187,7 +187,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
         </h2>
         {selectedVehicle && <p className={styles.infoVersion}>{selectedVehicle.name}</p>}
         {selectedVehicle?.range !== undefined && (
-          <p className={styles.infoRange} style={{ color: themeColors.tertiary }}>
+          <p className={styles.infoRange}>
             <IonIcon icon={speedometer} aria-hidden="true" />
             {t('screen_plate_submit-range', { range: String(selectedVehicle.range) })}
           </p>
@@ -196,7 +196,6 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
       <button
         type="button"
         className={styles.iconButton}
-        style={{ color: themeColors.secondary }}
         onClick={() => {
           hideKeyboard();
           animateToPage(0);
@@ -260,12 +259,10 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
 
   const yearText = year === undefined ? t('screen_plate_submit-choose') : String(year);
   const VehicleYearPicker = (
-    <div className={styles.yearRow} style={{ color: themeColors.onPrimary }}>
+    <div className={styles.yearRow}>
       <div className={styles.infoTexts}>
         <span className={styles.yearTitle}>{t('screen_plate_submit-modelYear')}</span>
-        <span className={styles.yearSubtitle} style={{ color: themeColors.tertiary }}>
-          {t('screen_plate_submit-optional')}
-        </span>
+        <span className={styles.yearSubtitle}>{t('screen_plate_submit-optional')}</span>
       </div>
       <PopupMenu
         button={<span className={styles.yearValue}>{yearText}</span>}
@@ -299,11 +296,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
           t('screen_plate_submit-confirm')
         )}
       </KelvoElevateddButton>
-      {!licensePlateCountry && (
-        <p className={styles.noCountries} style={{ color: themeColors.error }}>
-          {t('screen_plate_submit-noCountries')}
-        </p>
-      )}
+      {!licensePlateCountry && <p className={styles.noCountries}>{t('screen_plate_submit-noCountries')}</p>}
     </div>
   );
 

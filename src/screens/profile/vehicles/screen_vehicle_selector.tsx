@@ -166,12 +166,7 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
     <ul className={`${styles.list} ${styles.cards}`} data-testid="VehicleSelectorScreen-results">
       {searchVersions(catalogue.evList, searchText).map((version, i) => (
         <li key={`${String(version.id)}-${i}`}>
-          <button
-            type="button"
-            className={styles.card}
-            style={{ background: themeColors.primary, color: themeColors.onPrimary }}
-            onClick={() => choose(version)}
-          >
+          <button type="button" className={styles.card} onClick={() => choose(version)}>
             <span className={styles.rowTitle}>
               {versionText(version, 'make')} {versionText(version, 'model')}
             </span>
@@ -189,9 +184,7 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
       {SearchField}
       <div className={styles.body}>
         {loadingStatus === LoadingStatus.failed ? (
-          <p className={styles.unavailable} style={{ color: themeColors.tertiary }}>
-            {t('screen_vehicle_selector-catalogueUnavailable')}
-          </p>
+          <p className={styles.unavailable}>{t('screen_vehicle_selector-catalogueUnavailable')}</p>
         ) : searchText.length < SEARCH_MIN_LENGTH ? (
           TreeBody
         ) : (

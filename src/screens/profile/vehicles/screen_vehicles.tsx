@@ -29,11 +29,7 @@ import { useUserVehicles } from './use_user_vehicles';
 function FailBody() {
   const { t } = useTranslation();
   return (
-    <div
-      className={styles.centred}
-      style={{ color: themeColors.onPrimary }}
-      data-testid="VehiclesScreen-failBody"
-    >
+    <div className={styles.centred} data-testid="VehiclesScreen-failBody">
       <IonIcon icon={closeCircleOutline} style={{ fontSize: 128 }} aria-hidden="true" />
       <h2 className={styles.failTitle}>{t('screen_vehicles-cantLoadVehicles')}</h2>
       <p className={styles.failText}>{t('screen_vehicles-cantLoadVehiclesDescription')}</p>
@@ -44,11 +40,7 @@ function FailBody() {
 function ErronousVehiclesBox({ count }: { count: number }) {
   const { t } = useTranslation();
   return (
-    <div
-      className={styles.countCard}
-      style={{ background: themeColors.primary, color: themeColors.onPrimary }}
-      data-testid="VehiclesScreen-erronousVehicles"
-    >
+    <div className={styles.countCard} data-testid="VehiclesScreen-erronousVehicles">
       <IonIcon icon={alertCircle} style={{ fontSize: 24, color: NorvaneColors.red }} aria-hidden="true" />
       <strong>{t('screen_vehicles-erronousFetchNum', { number: String(count) })}</strong>
     </div>
@@ -105,7 +97,6 @@ export function VehiclesScreen() {
         <button
           type="button"
           className={styles.addButton}
-          style={{ color: themeColors.onPrimary }}
           onClick={() => void addVehicle()}
           aria-label={t('screen_vehicles-addVehicle')}
           data-testid="VehiclesScreen-add"
