@@ -83,12 +83,11 @@ export function LoginPageScreen() {
   return (
     <IonPage>
       <IonContent style={{ '--background': themeColors.surface }}>
-        <div className={styles.column} style={{ color: themeColors.onPrimary }}>
+        <div className={styles.column}>
           <Gap height={keyboard ? 8 : 24} />
           <button
             type="button"
             className={styles.close}
-            style={{ color: themeColors.onPrimary }}
             onClick={() => {
               if (!store.get(loginLoadingProvider)) closeOwnPage();
             }}
@@ -132,7 +131,6 @@ export function LoginPageScreen() {
           <button
             type="button"
             className={styles.loginButton}
-            style={{ background: themeColors.secondary, color: themeColors.onSecondary }}
             onClick={() => void signIn()}
             aria-busy={busy || undefined}
             aria-label={t('screen_login-login')}

@@ -44,12 +44,8 @@ function NoDebtsBody() {
         style={{ fontSize: 128, color: themeColors.secondary }}
         aria-hidden="true"
       />
-      <h2 className={styles.noDebtsTitle} style={{ color: themeColors.onPrimary }}>
-        {t('screen_user_debts-noDebtsTitle')}
-      </h2>
-      <p className={styles.noDebtsText} style={{ color: themeColors.tertiary }}>
-        {t('screen_user_debts-noDebtsDescription')}
-      </p>
+      <h2 className={styles.noDebtsTitle}>{t('screen_user_debts-noDebtsTitle')}</h2>
+      <p className={styles.noDebtsText}>{t('screen_user_debts-noDebtsDescription')}</p>
     </div>
   );
 }
@@ -57,7 +53,7 @@ function NoDebtsBody() {
 function TotalTab({ unpaidRequests }: { unpaidRequests: readonly ChargeRequest[] }) {
   const { t } = useTranslation();
   return (
-    <div className={styles.total} style={{ color: themeColors.onPrimary }}>
+    <div className={styles.total}>
       <span>{t('screen_user_debts-total')}</span>
       <span className={styles.totalAmount} data-testid="UserDebtsScreen-total">
         {debtsTotalText(unpaidRequests)}
@@ -67,11 +63,7 @@ function TotalTab({ unpaidRequests }: { unpaidRequests: readonly ChargeRequest[]
 }
 
 function Heading({ text }: { text: string }) {
-  return (
-    <h2 className={styles.heading} style={{ color: themeColors.onPrimary }}>
-      {text}
-    </h2>
-  );
+  return <h2 className={styles.heading}>{text}</h2>;
 }
 
 interface PaymentMethodProps {

@@ -22,7 +22,7 @@ export function LicenseParagraphScreen({ packageName, paragraphs }: Props) {
         onLeading={() => navigator.pop()}
       />
       <IonContent style={{ '--background': themeColors.surface }}>
-        <div className={styles.paragraphs} style={{ color: themeColors.onPrimary }}>
+        <div className={styles.paragraphs}>
           {paragraphs.map((paragraph, i) => (
             // The list never changes while shown, so a paragraph's place is its identity.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above

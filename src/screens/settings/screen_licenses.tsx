@@ -35,16 +35,15 @@ export function LicensesScreen() {
         onLeading={() => navigator.pop()}
       />
       <IonContent style={{ '--background': themeColors.surface }}>
-        <div className={styles.body} style={{ color: themeColors.onPrimary }}>
+        <div className={styles.body}>
           <h2 className={styles.brand}>{BRAND}</h2>
           <p className={styles.intro}>{t('screen_licenses-licensesListedBelow')}</p>
-          <ul className={styles.list} style={{ borderColor: themeColors.tertiary }}>
+          <ul className={styles.list}>
             {[...licenses].map(([packageName, paragraphs]) => (
               <li key={packageName} className={styles.item}>
                 <button
                   type="button"
                   className={styles.row}
-                  style={{ color: themeColors.onPrimary }}
                   onClick={() =>
                     void openPage('license_paragraph_screen', {
                       packageName: packageName,

@@ -70,12 +70,7 @@ function OptionBuilder({ onTap, title, colour, icon, isLast = false, testId }: O
 function AppLogo() {
   const { t } = useTranslation();
   return (
-    <div
-      className={styles.logo}
-      style={{ backgroundColor: themeColors.onPrimary }}
-      role="img"
-      aria-label={t('screen_settings-appLogo')}
-    >
+    <div className={styles.logo} role="img" aria-label={t('screen_settings-appLogo')}>
       <IonIcon icon={flash} style={{ fontSize: '10vw', color: themeColors.surface }} aria-hidden="true" />
     </div>
   );
@@ -88,13 +83,9 @@ function AppInfo({ packageInfo }: { packageInfo: InstalledAppInfo | undefined })
     <div className={styles.appInfo} data-testid="SettingsScreen-appInfo">
       <AppLogo />
       <VerticalSpace height={12} />
-      <h2 className={styles.appName} style={{ color: themeColors.onPrimary }}>
-        {packageInfo.name}
-      </h2>
+      <h2 className={styles.appName}>{packageInfo.name}</h2>
       <VerticalSpace height={4} />
-      <p className={styles.version} style={{ color: themeColors.tertiary }}>
-        {t('screen_settings-version', { version: packageInfo.version })}
-      </p>
+      <p className={styles.version}>{t('screen_settings-version', { version: packageInfo.version })}</p>
     </div>
   );
 }
@@ -124,9 +115,7 @@ function UpdateAvailable({ link }: { link: string }) {
       />
       <span>
         <p className={styles.updateTitle}>{t('screen_settings-newVersionExists')}</p>
-        <p className={styles.updateText} style={{ color: themeColors.tertiary }}>
-          {t('screen_settings-goToAppStore')}
-        </p>
+        <p className={styles.updateText}>{t('screen_settings-goToAppStore')}</p>
       </span>
     </button>
   );

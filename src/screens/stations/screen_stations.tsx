@@ -15,7 +15,6 @@ import {
   selectedChargeAreaProvider,
   singleChargeAreaProvider,
 } from '../../utils/providers';
-import { themeColors } from '../../utils/styling';
 import { isDarkModeAtom } from '../../utils/theme_mode';
 import { LoadingBody } from '../../widgets/loading_body';
 import type { CameraPosition, MapController, MapViewProps } from '../../widgets/maps/map_controller';
@@ -152,8 +151,8 @@ function MapPage({ state, mapStyles }: MapPageProps) {
   );
 
   return (
-    <div className={styles.page} style={{ background: themeColors.surface }}>
-      <div className={styles.statusStrip} style={{ background: themeColors.surface }} />
+    <div className={styles.page}>
+      <div className={styles.statusStrip} />
       <div className={styles.body}>
         <div className={styles.mapLayer}>
           <StationsMapView

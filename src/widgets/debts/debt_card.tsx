@@ -30,9 +30,7 @@ export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
           {PostpaidStatusExt.getLocalizedValue(status)}
         </span>
       </span>
-      <span className={styles.amount} style={{ color: themeColors.onPrimary }}>
-        {debtAmountText(chargeRequest)}
-      </span>
+      <span className={styles.amount}>{debtAmountText(chargeRequest)}</span>
     </>
   );
   const look = {

@@ -18,7 +18,6 @@ export function DebtCreatePaymentMethodCard() {
       <button
         type="button"
         className={styles.add}
-        style={{ backgroundColor: themeColors.secondary, color: themeColors.onSecondary }}
         onClick={() => void openPage('add_credit_card_screen')}
         aria-label={t('debt_create_payment_method_card-addPaymentMethod')}
         data-testid="DebtCreatePaymentMethodCard-add"

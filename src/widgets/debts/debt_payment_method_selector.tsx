@@ -22,9 +22,7 @@ export function DebtPaymentMethodSelector({ creditCards }: { creditCards: readon
       testId="DebtPaymentMethodSelector"
     >
       <div className={styles.body}>
-        <h2 className={styles.title} style={{ color: themeColors.onPrimary }}>
-          {title}
-        </h2>
+        <h2 className={styles.title}>{title}</h2>
         <ul className={styles.list}>
           {creditCards.map((card) => (
             <li key={card.id}>

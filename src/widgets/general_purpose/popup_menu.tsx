@@ -31,7 +31,6 @@ export function PopupMenu({ button, buttonLabel, testId, items, itemHeight = 48 
       <button
         type="button"
         className={styles.button}
-        style={{ color: themeColors.onPrimary }}
         aria-label={buttonLabel}
         aria-haspopup="menu"
         aria-expanded={opened !== undefined}
@@ -62,7 +61,7 @@ export function PopupMenu({ button, buttonLabel, testId, items, itemHeight = 48 
               type="button"
               role="menuitem"
               className={styles.item}
-              style={{ minHeight: itemHeight, color: themeColors.onPrimary }}
+              style={{ minHeight: itemHeight }}
               aria-label={item.label}
               onClick={() => {
                 chosen.current = item;

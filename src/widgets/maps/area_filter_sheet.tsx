@@ -62,7 +62,7 @@ function SwitcherField() {
     <div className={styles.box} style={{ background: themeColors.primary }}>
       {rows.map(([filterType, label], i) => (
         <div key={filterType}>
-          {i > 0 && <div className={styles.divider} style={{ background: themeColors.tertiary }} />}
+          {i > 0 && <div className={styles.divider} />}
           <FilterSwitcher filterType={filterType} label={label} />
         </div>
       ))}
@@ -124,17 +124,12 @@ export function AreaFilterSheet({ isOpen, onClose }: Props) {
       className={styles.modal ?? ''}
       aria-label={t('area_filter_sheet-filters')}
     >
-      <div
-        className={styles.sheet}
-        style={{ background: themeColors.surface, color: themeColors.onPrimary }}
-        data-testid="AreaFilterSheet"
-      >
+      <div className={styles.sheet} data-testid="AreaFilterSheet">
         <div className={styles.titleRow}>
           <h2 className={styles.title}>{t('area_filter_sheet-filters')}</h2>
           <button
             type="button"
             className={styles.closeButton}
-            style={{ color: themeColors.onPrimary }}
             onClick={onClose}
             aria-label={t('area_filter_sheet-close')}
           >

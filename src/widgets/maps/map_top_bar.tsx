@@ -8,7 +8,7 @@ import { LottieView } from '../../utils/lottie_view';
 import { openPage } from '../../utils/navigation/open_page';
 import { chargeRequestProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
 import { ChargeRequestStatusColor } from '../../utils/status_colors';
-import { NorvaneColors, themeColors } from '../../utils/styling';
+import { NorvaneColors } from '../../utils/styling';
 import styles from './map_controls.module.css';
 
 /** The search box; it takes no input of its own: a tap opens the search screen. */
@@ -22,16 +22,8 @@ function SearchBox() {
       onClick={() => void openPage('station_search_screen')}
       data-testid="MapTopBar-search"
     >
-      <div
-        className={styles.searchHint}
-        style={{ background: themeColors.surface, color: themeColors.tertiary }}
-      >
-        {t('screen_stations-searchStation')}
-      </div>
-      <div
-        className={styles.searchIcon}
-        style={{ background: themeColors.secondary, color: themeColors.onSecondary }}
-      >
+      <div className={styles.searchHint}>{t('screen_stations-searchStation')}</div>
+      <div className={styles.searchIcon}>
         <IonIcon icon={search} aria-hidden="true" />
       </div>
     </button>
@@ -47,7 +39,6 @@ function OngoingChargeTile() {
     <button
       type="button"
       className={styles.ongoingTile}
-      style={{ background: themeColors.surface, color: themeColors.onPrimary }}
       onClick={() => void openPage('charge_screen')}
       aria-label={t('map_top_bar-openCharge')}
       data-testid="MapTopBar-ongoingCharge"
@@ -66,7 +57,7 @@ function OngoingChargeTile() {
           {status ? ChargeRequestStatusExt.getLocalizedValue(status) : t('screen_stations-unknown')}
         </span>
       </div>
-      <span className={styles.tileArrow} style={{ background: themeColors.primary }}>
+      <span className={styles.tileArrow}>
         <IonIcon icon={arrowForward} aria-hidden="true" />
       </span>
     </button>
@@ -85,7 +76,7 @@ export function MapTopBar() {
           <button
             type="button"
             className={styles.squareButton}
-            style={{ background: themeColors.surface, color: NorvaneColors.red }}
+            style={{ color: NorvaneColors.red }}
             onClick={() => void openPage('user_debts_screen')}
             aria-label={t('map_top_bar-debts')}
             data-testid="MapTopBar-debts"

@@ -10,7 +10,7 @@ import styles from './map_controls.module.css';
 export function StationsBottomAppBar() {
   const { t } = useTranslation();
   return (
-    <nav className={styles.bottomBar} style={{ background: themeColors.surface }} {...snackbarAnchor}>
+    <nav className={styles.bottomBar} {...snackbarAnchor}>
       <button
         type="button"
         className={styles.bottomButton}

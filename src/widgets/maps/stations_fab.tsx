@@ -4,7 +4,6 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { openPage } from '../../utils/navigation/open_page';
 import { chargeRequestProvider, isLoggedInProvider } from '../../utils/providers';
-import { themeColors } from '../../utils/styling';
 import styles from './map_controls.module.css';
 
 interface Props {
@@ -19,7 +18,6 @@ export function StationsFAB({ icon, label, onTap }: Props) {
     <button
       type="button"
       className={styles.fab}
-      style={{ background: themeColors.surface, color: themeColors.secondary }}
       onClick={onTap}
       aria-label={label}
       data-testid="StationsFAB"
@@ -46,7 +44,7 @@ export function StationsActionButton() {
       ? t('stations_fab-openCharge')
       : t('stations_fab-scanCode');
   return (
-    <div className={styles.fabDock} style={{ background: themeColors.surface }}>
+    <div className={styles.fabDock}>
       <StationsFAB icon={active ? flash : qrCode} label={label} onTap={onTap} />
     </div>
   );

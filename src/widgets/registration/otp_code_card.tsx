@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useMounted } from '../../utils/loading/use_mounted';
-import { themeColors } from '../../utils/styling';
 import { ValueController } from '../general_purpose/value_controller';
 import { OtpCodeField } from './otp_code_field';
 import styles from './registration_pages.module.css';
@@ -66,7 +65,7 @@ export function OtpCodeCard({
   };
 
   return (
-    <div className={styles.card} style={{ background: themeColors.primary }} data-testid={testId}>
+    <div className={styles.card} data-testid={testId}>
       <p className={styles.cardTitle}>{title}</p>
       <OtpCodeField
         controller={controller}

@@ -37,7 +37,6 @@ export function OtpPhoneForm({
         <button
           type="button"
           className={styles.send}
-          style={{ background: themeColors.secondary, color: themeColors.onSecondary }}
           disabled={request.status !== ButtonLoadingStatus.notRequested || !sendAllowed}
           onClick={() => void request.send()}
           aria-label={sendLabel}

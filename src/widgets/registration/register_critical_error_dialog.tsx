@@ -30,7 +30,6 @@ export function RegisterCriticalErrorDialog({ message, onOkay }: { message: stri
   return (
     <div
       className={styles.dialog}
-      style={{ background: themeColors.primary, color: themeColors.onPrimary }}
       role="alertdialog"
       aria-label={t('register_critical_error_dialog-error')}
       data-testid="RegisterCriticalErrorDialog"

@@ -14,10 +14,8 @@ interface Props {
 /** The body of a settings bottom sheet: a title over a list of choices. */
 export function SelectorPanel({ title, children }: Props) {
   return (
-    <div className={styles.panel} style={{ backgroundColor: themeColors.surface }}>
-      <h2 className={styles.title} style={{ color: themeColors.onPrimary }}>
-        {title}
-      </h2>
+    <div className={styles.panel}>
+      <h2 className={styles.title}>{title}</h2>
       <div className={styles.list} role="radiogroup" aria-label={title}>
         {children}
       </div>
@@ -42,7 +40,6 @@ export function SelectorRow({ text, selected, onSelect, icon, testId }: RowProps
       role="radio"
       aria-checked={selected}
       className={styles.row}
-      style={{ color: themeColors.onPrimary }}
       onClick={selected ? undefined : onSelect}
       data-testid={testId}
     >
