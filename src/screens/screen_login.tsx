@@ -11,7 +11,7 @@ import { NorvaneException } from '../utils/custom_classes';
 import { getFullPhoneNumber } from '../utils/methods';
 import { openPage } from '../utils/navigation/open_page';
 import { loginLoadingProvider } from '../utils/providers';
-import { useThemeColors } from '../utils/theme_mode';
+import { themeColors } from '../utils/styling';
 import { Form, FormKey } from '../widgets/general_purpose/form_key';
 import { type PhoneNumberValue, toPhoneFieldNumber } from '../widgets/general_purpose/phone_number';
 import { PhoneNumberField } from '../widgets/general_purpose/phone_number_field';
@@ -41,7 +41,6 @@ const Gap = ({ height }: { height: number }) => (
 /** Sign-in with a mobile number and a password; closes with true once the user is signed in. */
 export function LoginPageScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const store = useStore();
   const busy = useAtomValue(loginLoadingProvider);
   const keyboard = useKeyboardShown();
@@ -83,13 +82,12 @@ export function LoginPageScreen() {
 
   return (
     <IonPage>
-      <IonContent style={{ '--background': colors.surface }}>
-        <div className={styles.column} style={{ color: colors.onPrimary }}>
+      <IonContent style={{ '--background': themeColors.surface }}>
+        <div className={styles.column}>
           <Gap height={keyboard ? 8 : 24} />
           <button
             type="button"
             className={styles.close}
-            style={{ color: colors.onPrimary }}
             onClick={() => {
               if (!store.get(loginLoadingProvider)) closeOwnPage();
             }}
@@ -105,7 +103,7 @@ export function LoginPageScreen() {
             aria-label="NorVANE Logo"
             style={{
               height: keyboard ? 40 : 80,
-              backgroundColor: colors.secondary,
+              backgroundColor: themeColors.secondary,
               maskImage: `url(${logo})`,
               WebkitMaskImage: `url(${logo})`,
             }}
@@ -133,14 +131,13 @@ export function LoginPageScreen() {
           <button
             type="button"
             className={styles.loginButton}
-            style={{ background: colors.secondary, color: colors.onSecondary }}
             onClick={() => void signIn()}
             aria-busy={busy || undefined}
             aria-label={t('screen_login-login')}
             data-testid="LoginButton"
           >
             {busy ? (
-              <IonSpinner name="circular" style={{ width: 20, height: 20, color: colors.onSecondary }} />
+              <IonSpinner name="circular" style={{ width: 20, height: 20, color: themeColors.onSecondary }} />
             ) : (
               t('screen_login-login')
             )}
@@ -150,7 +147,7 @@ export function LoginPageScreen() {
             <button
               type="button"
               className={styles.link}
-              style={{ color: colors.onPrimary }}
+              style={{ color: themeColors.onPrimary }}
               onClick={() => void follow(() => openPage('forgot_password_screen'))}
             >
               {t('screen_login-forgotPassword')}
@@ -162,7 +159,7 @@ export function LoginPageScreen() {
             <button
               type="button"
               className={styles.link}
-              style={{ color: colors.secondary }}
+              style={{ color: themeColors.secondary }}
               onClick={() => void follow(() => openPage('register_screen'))}
             >
               {t('screen_login-signUp')}

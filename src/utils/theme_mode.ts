@@ -2,7 +2,6 @@ import { atom, useAtomValue } from 'jotai';
 import { preferences } from '../platform/preferences';
 import { deviceIsDark } from '../platform/system_ui';
 import type { AppStore } from './providers';
-import { type NorvaneColorScheme, norvaneDarkTheme, norvaneLightTheme } from './styling';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -61,7 +60,3 @@ export async function setThemeMode(store: AppStore, mode: ThemeMode): Promise<vo
 }
 
 export const useThemeMode = (): ThemeMode => useAtomValue(themeModeAtom);
-
-/** The colours of the theme shown; a view that reads them here redraws when the theme changes. */
-export const useThemeColors = (): NorvaneColorScheme =>
-  (useAtomValue(isDarkModeAtom) ? norvaneDarkTheme : norvaneLightTheme).colors;

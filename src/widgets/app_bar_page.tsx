@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../utils/navigation/page_stack';
-import { useThemeColors } from '../utils/theme_mode';
+import { themeColors } from '../utils/styling';
 import { NorvaneAppbar } from './norvane_appbar';
 
 interface Props {
@@ -27,15 +27,14 @@ export function AppBarPage({
   children,
   overlays,
 }: Props) {
-  const colors = useThemeColors();
   const navigator = useNavigator();
   const [scrolled, setScrolled] = useState(false);
   return (
     <IonPage data-testid={testId}>
       {withAppbar && (
         <NorvaneAppbar
-          backgroundColor={colors.surface}
-          foregroundColor={colors.onPrimary}
+          backgroundColor={themeColors.surface}
+          foregroundColor={themeColors.onPrimary}
           title={title}
           elevation={scrolled ? 4 : 0}
           onLeading={() => navigator.pop()}
@@ -43,7 +42,7 @@ export function AppBarPage({
         />
       )}
       <IonContent
-        style={{ '--background': background ?? colors.surface }}
+        style={{ '--background': background ?? themeColors.surface }}
         scrollEvents
         onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}
       >

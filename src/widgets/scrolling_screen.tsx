@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import { useThemeColors } from '../utils/theme_mode';
+import { themeColors } from '../utils/styling';
 import { NorvaneAppbar } from './norvane_appbar';
 
 interface Props {
@@ -16,13 +16,12 @@ interface Props {
 
 /** A screen with the standard app bar, which casts a shadow once the body has scrolled under it. */
 export function ScrollingScreen({ testId, title, onBack, background, children, overlay }: Props) {
-  const colors = useThemeColors();
   const [scrolled, setScrolled] = useState(false);
   return (
     <IonPage data-testid={testId}>
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={title}
         elevation={scrolled ? 4 : 0}
         onLeading={onBack}

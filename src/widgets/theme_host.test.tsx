@@ -3,15 +3,14 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeService } from '../services/theme_service';
 import { DarkMode } from '../utils/dark_mode';
-import { readSavedThemeMode, setThemeMode, useThemeColors } from '../utils/theme_mode';
+import { readSavedThemeMode, setThemeMode } from '../utils/theme_mode';
 import { ThemeHost } from './theme_host';
 
 const root = document.documentElement;
 const primary = () => root.style.getPropertyValue('--norvane-primary');
 
 function Probe() {
-  const { primary: card } = useThemeColors();
-  return <p>{`${ThemeService.instance.isDarkMode ? 'dark' : 'light'} ${card}`}</p>;
+  return <p>{ThemeService.instance.isDarkMode ? 'dark' : 'light'}</p>;
 }
 
 describe('ThemeHost', () => {
@@ -24,7 +23,7 @@ describe('ThemeHost', () => {
         </ThemeHost>
       </Provider>,
     );
-    expect(screen.getByText('dark #23252C')).toBeInTheDocument();
+    expect(screen.getByText('dark')).toBeInTheDocument();
     expect(root).toHaveClass('ion-palette-dark');
     expect(primary()).toBe('#23252C');
     expect(root.style.getPropertyValue('--ion-color-primary')).toBe('#6DDDB5');
@@ -32,7 +31,7 @@ describe('ThemeHost', () => {
     await act(() => setThemeMode(store, 'light'));
     expect(root).not.toHaveClass('ion-palette-dark');
     expect(primary()).toBe('#FFFFFF');
-    expect(screen.getByText('light #FFFFFF')).toBeInTheDocument();
+    expect(ThemeService.instance.isDarkMode).toBe(false);
     expect(await readSavedThemeMode()).toBe('light');
   });
 
@@ -40,8 +39,7 @@ describe('ThemeHost', () => {
     afterEach(() => vi.unstubAllGlobals());
 
     function DeviceProbe() {
-      const { primary: card } = useThemeColors();
-      return <p>{`device ${DarkMode.useIsDarkMode() ? 'dark' : 'light'} ${card}`}</p>;
+      return <p>{`device ${DarkMode.useIsDarkMode() ? 'dark' : 'light'}`}</p>;
     }
 
     it('the start-up views and the theme follow one listener of the device', () => {
@@ -59,12 +57,12 @@ describe('ThemeHost', () => {
           </ThemeHost>
         </Provider>,
       );
-      expect(screen.getByText('device light #FFFFFF')).toBeInTheDocument();
+      expect(screen.getByText('device light')).toBeInTheDocument();
       query.matches = true;
       act(() => {
         for (const listener of listeners) listener();
       });
-      expect(screen.getByText('device dark #23252C')).toBeInTheDocument();
+      expect(screen.getByText('device dark')).toBeInTheDocument();
       expect(primary()).toBe('#23252C');
       expect(query.addEventListener).toHaveBeenCalledTimes(1);
     });

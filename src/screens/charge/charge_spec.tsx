@@ -2,7 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChargeSession } from '../../models/charge_request';
 import type { CountUpStopwatch } from '../../utils/helper_classes/count_up_stopwatch';
-import type { NorvaneColorScheme } from '../../utils/styling';
+import { themeColors } from '../../utils/styling';
 import {
   costText,
   elapsedText,
@@ -16,14 +16,13 @@ interface SpecProps {
   value: string;
   caption: string;
   valueColor: string;
-  colors: NorvaneColorScheme;
   testId: string;
   /** Shown in place of the value text. */
   specWidget?: ReactNode;
 }
 
 /** One figure: its value over its caption. */
-export function ChargeSpec({ value, caption, valueColor, colors, testId, specWidget }: SpecProps) {
+export function ChargeSpec({ value, caption, valueColor, testId, specWidget }: SpecProps) {
   return (
     <div className={styles.chargeSpec}>
       {specWidget ?? (
@@ -31,20 +30,18 @@ export function ChargeSpec({ value, caption, valueColor, colors, testId, specWid
           {value}
         </span>
       )}
-      <span className={styles.specCaption} style={{ color: colors.tertiary }}>
-        {caption}
-      </span>
+      <span className={styles.specCaption}>{caption}</span>
     </div>
   );
 }
 
 /** Only this cell follows the stopwatch, so its ticks redraw nothing else. */
-function ElapsedTime({ stopwatch, colors }: { stopwatch: CountUpStopwatch; colors: NorvaneColorScheme }) {
+function ElapsedTime({ stopwatch }: { stopwatch: CountUpStopwatch }) {
   const { count, running } = useSyncExternalStore(stopwatch.subscribe, stopwatch.getReading);
   return (
     <span
       className={styles.specValue}
-      style={{ color: running ? colors.onPrimary : colors.tertiary }}
+      style={{ color: running ? themeColors.onPrimary : themeColors.tertiary }}
       data-testid="ChargeScreen-elapsed"
       data-running={running}
     >
@@ -60,21 +57,20 @@ interface FiguresProps {
   /** The charge has run and stopped: whatever the last figures said, no power flows. */
   chargeEnded: boolean;
   stopwatch: CountUpStopwatch;
-  colors: NorvaneColorScheme;
 }
 
 /** The charging figures: the power and its gauge, and the price, energy, cost and time so far. */
-export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch, colors }: FiguresProps) {
+export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch }: FiguresProps) {
   const { t } = useTranslation();
   const power = chargeEnded ? 0 : session?.currentPower;
   // Without the socket the gauge still needs an end: the power itself, so the bar is full.
   const scale = Math.max(ratedPower ?? power ?? 1, 1);
   const share = Math.min(100, ((power ?? 0) / scale) * 100);
-  const valueColor = session ? colors.onPrimary : colors.tertiary;
-  const line = `1px solid ${colors.surface}`;
+  const valueColor = session ? themeColors.onPrimary : themeColors.tertiary;
+  const line = `1px solid ${themeColors.surface}`;
   return (
     <>
-      <div className={styles.powerRow} style={{ color: colors.onPrimary }}>
+      <div className={styles.powerRow}>
         <span>{t('screen_charge-currentPower')}</span>
         <span data-testid="ChargeScreen-power">{powerText(power)}</span>
       </div>
@@ -86,19 +82,18 @@ export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch, c
         aria-valuemax={scale}
         aria-valuenow={power ?? 0}
       >
-        <div className={styles.gaugeBar} style={{ width: `${share}%`, background: colors.secondary }} />
+        <div className={styles.gaugeBar} style={{ width: `${share}%`, background: themeColors.secondary }} />
       </div>
-      <div className={styles.gaugeScale} style={{ color: colors.tertiary }} aria-hidden="true">
+      <div className={styles.gaugeScale} aria-hidden="true">
         <span>0 kW</span>
         <span>{`${scale.toFixed(0)} kW`}</span>
       </div>
-      <div className={styles.specCard} style={{ background: colors.primary }}>
+      <div className={styles.specCard}>
         <div style={{ borderRight: line, borderBottom: line }}>
           <ChargeSpec
             value={sessionPriceText(session?.kwhPrice)}
             caption={t('screen_charge-sessionPrice')}
             valueColor={valueColor}
-            colors={colors}
             testId="ChargeScreen-price"
           />
         </div>
@@ -107,7 +102,6 @@ export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch, c
             value={energyText(session?.kwhDelivered)}
             caption={t('screen_charge-consumption')}
             valueColor={valueColor}
-            colors={colors}
             testId="ChargeScreen-energy"
           />
         </div>
@@ -116,17 +110,15 @@ export function ChargingFigures({ session, ratedPower, chargeEnded, stopwatch, c
             value={costText(session?.currentTotalPrice)}
             caption={t('screen_charge-cost')}
             valueColor={valueColor}
-            colors={colors}
             testId="ChargeScreen-cost"
           />
         </div>
         <ChargeSpec
           value=""
           caption={t('screen_charge-elapsedTime')}
-          valueColor={colors.onPrimary}
-          colors={colors}
+          valueColor={themeColors.onPrimary}
           testId="ChargeScreen-elapsed"
-          specWidget={<ElapsedTime stopwatch={stopwatch} colors={colors} />}
+          specWidget={<ElapsedTime stopwatch={stopwatch} />}
         />
       </div>
     </>

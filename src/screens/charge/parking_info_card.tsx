@@ -5,13 +5,12 @@ import { currentLocale } from '../../i18n';
 import type { ParkSession } from '../../models/charge_request';
 import { toDecimalText } from '../../models/decimal_text';
 import { getFormattedTime } from '../../utils/methods';
-import type { NorvaneColorScheme } from '../../utils/styling';
+import { themeColors } from '../../utils/styling';
 import { getParkingDuration, type Translator } from '../../widgets/charge/charge_figures';
 import styles from './screen_charge.module.css';
 
 interface Props {
   parkSession: ParkSession | undefined;
-  colors: NorvaneColorScheme;
 }
 
 /** The end of the free parking: its start plus the whole free minutes. */
@@ -21,21 +20,17 @@ const freeParkEnd = (start: Date | undefined, freeMinutes: number): Date | undef
 function ParkingTimeTable({
   start,
   freeMinutes,
-  colors,
   translator,
 }: {
   start: Date | undefined;
   freeMinutes: number;
-  colors: NorvaneColorScheme;
   translator: Translator;
 }) {
   return (
-    <div className={styles.timeTable} style={{ color: colors.onPrimary }} data-testid="ParkingTimeTable">
+    <div className={styles.timeTable} data-testid="ParkingTimeTable">
       <span>{getFormattedTime(start)}</span>
-      <div className={styles.timeLine} style={{ background: colors.tertiary }}>
-        <span className={styles.timeBox} style={{ background: colors.surface, color: colors.onPrimary }}>
-          {getParkingDuration(freeMinutes, translator)}
-        </span>
+      <div className={styles.timeLine}>
+        <span className={styles.timeBox}>{getParkingDuration(freeMinutes, translator)}</span>
       </div>
       <span>{getFormattedTime(freeParkEnd(start, freeMinutes))}</span>
     </div>
@@ -43,20 +38,20 @@ function ParkingTimeTable({
 }
 
 /** The occupation after the charge: the free time, the tariff, the fee so far and the most it can come to. */
-export function ParkingInfoCard({ parkSession, colors }: Props) {
+export function ParkingInfoCard({ parkSession }: Props) {
   const { t } = useTranslation();
   const translator: Translator = (key, options) => t(key, options ?? {});
   const freeMinutes = parkSession?.freeParkDuration ?? 0;
   const amount = (value: number | undefined, placeholder: string) =>
     value === undefined ? placeholder : toDecimalText(value);
   return (
-    <div
-      className={styles.parkingCard}
-      style={{ background: colors.primary, color: colors.onPrimary }}
-      data-testid="ParkingInfoCard"
-    >
+    <div className={styles.parkingCard} data-testid="ParkingInfoCard">
       <div className={styles.parkingMessage}>
-        <IonIcon icon={car} style={{ color: colors.error, fontSize: 32, flexShrink: 0 }} aria-hidden="true" />
+        <IonIcon
+          icon={car}
+          style={{ color: themeColors.error, fontSize: 32, flexShrink: 0 }}
+          aria-hidden="true"
+        />
         <span>
           {freeMinutes > 0
             ? t('screen_charge-freeParkMessage', {
@@ -66,29 +61,24 @@ export function ParkingInfoCard({ parkSession, colors }: Props) {
         </span>
       </div>
       {freeMinutes > 0 && (
-        <ParkingTimeTable
-          start={parkSession?.startTime}
-          freeMinutes={freeMinutes}
-          colors={colors}
-          translator={translator}
-        />
+        <ParkingTimeTable start={parkSession?.startTime} freeMinutes={freeMinutes} translator={translator} />
       )}
       <span data-testid="ParkingInfoCard-tariff">
         {t('screen_charge-occupationTariff')}
-        <span className={styles.fee} style={{ color: colors.error }}>
+        <span className={styles.fee} style={{ color: themeColors.error }}>
           {`₺${amount(parkSession?.minutePrice, '?')}`}
         </span>
         {`/${t('screen_charge-minShort')}`}
       </span>
       <span data-testid="ParkingInfoCard-current">
         {t('screen_charge-currentOccupationFee')}
-        <span className={styles.fee} style={{ color: colors.error }}>
+        <span className={styles.fee} style={{ color: themeColors.error }}>
           {`₺${amount(parkSession?.currentTotal, '??')}`}
         </span>
       </span>
       <span data-testid="ParkingInfoCard-max">
         {t('screen_charge-maxOccupationFee')}
-        <span className={styles.fee} style={{ color: colors.error }}>
+        <span className={styles.fee} style={{ color: themeColors.error }}>
           {`₺${amount(parkSession?.maxTotal, '??')}`}
         </span>
       </span>

@@ -9,8 +9,7 @@ import { ChargeRequestStatusExt } from '../../utils/enums';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { chargeRequestProvider, singleChargeAreaProvider } from '../../utils/providers';
 import { ChargeRequestStatusColor } from '../../utils/status_colors';
-import { type NorvaneColorScheme, NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import { ChargeAreaDetails } from '../../widgets/charge/charge_area_details';
 import { ChargeIndicator } from '../../widgets/charge/charge_indicator';
 import { SocketDetails } from '../../widgets/charge/socket_details';
@@ -36,7 +35,6 @@ function siteOf(area: ChargeArea | undefined, request: ChargeRequest) {
 export function ChargeScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   const chargeRequest = useAtomValue(chargeRequestProvider);
   const chargeArea = useAtomValue(singleChargeAreaProvider(chargeRequest?.chargeAreaId ?? -1));
   const [state] = useState(() => new ChargeScreenState());
@@ -60,14 +58,14 @@ export function ChargeScreen() {
   return (
     <IonPage>
       <NorvaneAppbar
-        backgroundColor={colors.primary}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.primary}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_charge-chargeTransaction')}
         onLeading={onReturn}
       />
-      <IonContent style={{ '--background': colors.surface }}>
+      <IonContent style={{ '--background': themeColors.surface }}>
         {chargeRequest ? (
-          <ChargeBody request={chargeRequest} area={chargeArea} state={state} colors={colors} />
+          <ChargeBody request={chargeRequest} area={chargeArea} state={state} />
         ) : (
           <ChargeSummaryScreen
             key={lastRequestId ?? 'none'}
@@ -78,7 +76,6 @@ export function ChargeScreen() {
       {chargeRequest && (
         <ButtonGroup
           request={chargeRequest}
-          colors={colors}
           onReturn={onReturn}
           onStopped={() => state.cancelChargeDetailsTimer()}
         />
@@ -91,10 +88,9 @@ interface BodyProps {
   request: ChargeRequest;
   area: ChargeArea | undefined;
   state: ChargeScreenState;
-  colors: NorvaneColorScheme;
 }
 
-function ChargeBody({ request, area, state, colors }: BodyProps) {
+function ChargeBody({ request, area, state }: BodyProps) {
   const { t } = useTranslation();
   const chargeSession = useSyncExternalStore(state.subscribe, state.getChargeSession);
   const { status } = request;
@@ -108,29 +104,28 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
         animation={row.animation}
         batteryPercent={chargeSession?.currentPercent}
       />
-      <p className={styles.statusLine} style={{ color: colors.onPrimary }} data-testid="ChargeScreen-status">
+      <p className={styles.statusLine} data-testid="ChargeScreen-status">
         {t('screen_charge-status')}
         {shownStatus ? (
           <span style={{ color: ChargeRequestStatusColor.getThemedColor(shownStatus) }}>
             {ChargeRequestStatusExt.getLocalizedValue(shownStatus)}
           </span>
         ) : (
-          <span style={{ color: colors.onPrimary }}>{t('screen_charge-unknown')}</span>
+          <span style={{ color: themeColors.onPrimary }}>{t('screen_charge-unknown')}</span>
         )}
       </p>
       {row.isParking ? (
-        <ParkingInfoCard parkSession={request.parkSession} colors={colors} />
+        <ParkingInfoCard parkSession={request.parkSession} />
       ) : (
         <ChargingFigures
           session={chargeSession}
           ratedPower={chargePointSocket?.power}
           chargeEnded={hasLeftStarted(status)}
           stopwatch={state.stopWatchTimer}
-          colors={colors}
         />
       )}
       {area && (
-        <div className={styles.siteCard} style={{ background: colors.primary }}>
+        <div className={styles.siteCard}>
           <ChargeAreaDetails chargeArea={area} />
           {chargePoint && chargePointSocket && (
             <SocketDetails socket={chargePointSocket} chargePoint={chargePoint} />
@@ -143,12 +138,11 @@ function ChargeBody({ request, area, state, colors }: BodyProps) {
 
 interface ButtonProps {
   request: ChargeRequest;
-  colors: NorvaneColorScheme;
   onReturn: () => void;
   onStopped: () => void;
 }
 
-function ButtonGroup({ request, colors, onReturn, onStopped }: ButtonProps) {
+function ButtonGroup({ request, onReturn, onStopped }: ButtonProps) {
   const { t } = useTranslation();
   const row = statusRow(request.status);
   const actions: Record<ChargeOperation, (() => unknown) | undefined> = {
@@ -158,11 +152,10 @@ function ButtonGroup({ request, colors, onReturn, onStopped }: ButtonProps) {
     none: undefined,
   };
   return (
-    <div className={styles.buttonGroup} style={{ background: colors.primary }} {...snackbarAnchor}>
-      {row.showCancelButton && <CancelChargeTextButton colors={colors} onPressed={cancelChargeCallback} />}
+    <div className={styles.buttonGroup} {...snackbarAnchor}>
+      {row.showCancelButton && <CancelChargeTextButton onPressed={cancelChargeCallback} />}
       <ChargeOperationButton
         text={row.operationText === RETURN_TEXT ? RETURN_TEXT : t(row.operationText)}
-        colors={colors}
         onPressed={actions[row.operation]}
       />
     </div>
@@ -171,20 +164,18 @@ function ButtonGroup({ request, colors, onReturn, onStopped }: ButtonProps) {
 
 function ChargeOperationButton({
   text,
-  colors,
   onPressed,
 }: {
   text: string;
-  colors: NorvaneColorScheme;
   onPressed: (() => unknown) | undefined;
 }) {
   return (
     <KelvoElevateddButton
       onPressed={onPressed}
-      backgroundColor={colors.secondary}
+      backgroundColor={themeColors.secondary}
       borderRadius={8}
       fixedSize={{ width: '100%', height: 52 }}
-      style={{ color: onPressed ? colors.surface : colors.tertiary, fontWeight: 700, fontSize: 16 }}
+      style={{ color: onPressed ? themeColors.surface : themeColors.tertiary, fontWeight: 700, fontSize: 16 }}
       testId="ChargeScreen-operation"
     >
       {text}
@@ -192,18 +183,12 @@ function ChargeOperationButton({
   );
 }
 
-function CancelChargeTextButton({
-  colors,
-  onPressed,
-}: {
-  colors: NorvaneColorScheme;
-  onPressed: () => void;
-}) {
+function CancelChargeTextButton({ onPressed }: { onPressed: () => void }) {
   const { t } = useTranslation();
   return (
     <KelvoElevateddButton
       onPressed={onPressed}
-      backgroundColor={colors.surface}
+      backgroundColor={themeColors.surface}
       borderRadius={8}
       fixedSize={{ width: '100%', height: 48 }}
       style={{ color: NorvaneColors.red, fontWeight: 700, fontSize: 15 }}

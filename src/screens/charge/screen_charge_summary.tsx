@@ -9,8 +9,8 @@ import { getFormattedDateAndTime } from '../../utils/methods';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { singleChargeAreaProvider } from '../../utils/providers';
 import { ChargeRequestStatusColor } from '../../utils/status_colors';
-import type { NorvaneColorScheme } from '../../utils/styling';
-import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
+import { isDarkModeAtom } from '../../utils/theme_mode';
 import { ChargeAreaDetails } from '../../widgets/charge/charge_area_details';
 import { ChargeErrorBody } from '../../widgets/charge/charge_error_body';
 import type { Translator } from '../../widgets/charge/charge_figures';
@@ -74,14 +74,13 @@ function useChargeRequestAndSession(
 export function ChargeSummaryScreen({ requestId, request }: Props) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   const loaded = useChargeRequestAndSession(requestId, request);
   const body = <BodyBuilder loaded={loaded} />;
   if (request === undefined || requestId !== undefined) {
     return (
       <div
         className={styles.scroller}
-        style={{ background: colors.surface }}
+        style={{ background: themeColors.surface }}
         data-testid="ChargeSummaryScreen"
       >
         {body}
@@ -91,12 +90,12 @@ export function ChargeSummaryScreen({ requestId, request }: Props) {
   return (
     <IonPage>
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_charge_summary-chargingSummary')}
         onLeading={() => navigator.pop()}
       />
-      <IonContent style={{ '--background': colors.surface }}>
+      <IonContent style={{ '--background': themeColors.surface }}>
         <div className={styles.scroller} data-testid="ChargeSummaryScreen">
           {body}
         </div>
@@ -127,7 +126,6 @@ function BodyBuilder({ loaded }: { loaded: Loaded }) {
 interface InfoProps {
   caption: string;
   value: string;
-  colors: NorvaneColorScheme;
   topBorder?: boolean;
   bottomBorder?: boolean;
   messageColor?: string;
@@ -137,21 +135,20 @@ interface InfoProps {
 function InfoBuilder({
   caption,
   value,
-  colors,
   topBorder = true,
   bottomBorder = false,
   messageColor,
   testId,
 }: InfoProps) {
-  const line = `2px solid ${colors.surface}`;
+  const line = `2px solid ${themeColors.surface}`;
   return (
     <div
       className={styles.row}
       style={{ borderTop: topBorder ? line : undefined, borderBottom: bottomBorder ? line : undefined }}
       data-testid={`ChargeSummaryScreen-${testId}`}
     >
-      <span style={{ color: colors.tertiary }}>{caption}</span>
-      <span className={styles.rowValue} style={{ color: messageColor ?? colors.onPrimary }}>
+      <span style={{ color: themeColors.tertiary }}>{caption}</span>
+      <span className={styles.rowValue} style={{ color: messageColor ?? themeColors.onPrimary }}>
         {value}
       </span>
     </div>
@@ -160,52 +157,45 @@ function InfoBuilder({
 
 function ChargeSummaryBody({ request }: { request: ChargeRequest }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const translator: Translator = (key, options) => t(key, options ?? {});
   const session = request.chargeSession;
   const park = request.parkSession;
   const status = ChargeRequestStatusExt.known(request.status);
   return (
-    <div className={styles.panel} style={{ background: colors.primary }}>
-      <TotalAmount request={request} colors={colors} />
+    <div className={styles.panel}>
+      <TotalAmount request={request} />
       <InfoBuilder
         caption={t('screen_charge_summary-transactionStatus')}
         value={status ? ChargeRequestStatusExt.getLocalizedValue(status) : t('screen_charge_summary-unknown')}
-        messageColor={status ? ChargeRequestStatusColor.getThemedColor(status) : colors.onPrimary}
-        colors={colors}
+        messageColor={status ? ChargeRequestStatusColor.getThemedColor(status) : themeColors.onPrimary}
         testId="status"
       />
       <InfoBuilder
         caption={t('screen_charge_summary-energyDelivered')}
         value={energyDeliveredText(session)}
-        colors={colors}
         testId="energy"
       />
       <InfoBuilder
         caption={t('screen_charge_summary-socketPricing')}
         value={socketPricingText(session)}
         topBorder={false}
-        colors={colors}
         testId="pricing"
       />
       <InfoBuilder
         caption={t('screen_charge_summary-chargeAmount')}
         value={chargeAmountText(session)}
         topBorder={false}
-        colors={colors}
         testId="chargeAmount"
       />
       <InfoBuilder
         caption={t('screen_charge_summary-chargingTime')}
         value={getDuration(session?.startTime, session?.endTime, translator)}
-        colors={colors}
         testId="chargingTime"
       />
       <InfoBuilder
         caption={t('screen_charge_summary-startTime')}
         value={session ? getFormattedDateAndTime(session.startTime) : '-'}
         topBorder={false}
-        colors={colors}
         testId="startTime"
       />
       <InfoBuilder
@@ -213,7 +203,6 @@ function ChargeSummaryBody({ request }: { request: ChargeRequest }) {
         value={session ? getFormattedDateAndTime(session.endTime) : '-'}
         topBorder={false}
         bottomBorder
-        colors={colors}
         testId="endTime"
       />
       {park && (
@@ -221,50 +210,46 @@ function ChargeSummaryBody({ request }: { request: ChargeRequest }) {
           <InfoBuilder
             caption={t('screen_charge_summary-occupationDuration')}
             value={getDuration(park.startTime, park.endTime, translator)}
-            messageColor={colors.error}
+            messageColor={themeColors.error}
             topBorder={false}
-            colors={colors}
             testId="occupationDuration"
           />
           <InfoBuilder
             caption={t('screen_charge_summary-occupationFee')}
             value={occupationFeeText(park)}
-            messageColor={colors.error}
+            messageColor={themeColors.error}
             topBorder={false}
             bottomBorder
-            colors={colors}
             testId="occupationFee"
           />
         </>
       )}
-      <AreaDetails request={request} colors={colors} />
+      <AreaDetails request={request} />
     </div>
   );
 }
 
-function TotalAmount({ request, colors }: { request: ChargeRequest; colors: NorvaneColorScheme }) {
+function TotalAmount({ request }: { request: ChargeRequest }) {
   const { t } = useTranslation();
   return (
     <>
-      <p className={styles.total} style={{ color: colors.onPrimary }} data-testid="ChargeSummaryScreen-total">
+      <p className={styles.total} data-testid="ChargeSummaryScreen-total">
         {totalAmountText(request.chargeSession, request.parkSession)}
       </p>
-      <p className={styles.totalCaption} style={{ color: colors.onPrimary }}>
-        {t('screen_charge_summary-totalAmount')}
-      </p>
+      <p className={styles.totalCaption}>{t('screen_charge_summary-totalAmount')}</p>
     </>
   );
 }
 
 /** Read once per drawing: a reload of the map's list alone does not redraw the summary. */
-function AreaDetails({ request, colors }: { request: ChargeRequest; colors: NorvaneColorScheme }) {
+function AreaDetails({ request }: { request: ChargeRequest }) {
   const store = useStore();
   const area = store.get(singleChargeAreaProvider(request.chargeAreaId));
   if (!area) return null;
   const point = area.chargePoints.find((p) => p.id === request.chargePointId);
   const socket = point?.sockets.find((s) => s.socketNumber === request.socketNumber);
   return (
-    <div className={styles.siteCard} style={{ background: colors.surface }}>
+    <div className={styles.siteCard}>
       <ChargeAreaDetails chargeArea={area} />
       {point && socket && <SocketDetails socket={socket} chargePoint={point} />}
     </div>

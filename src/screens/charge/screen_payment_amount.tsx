@@ -7,8 +7,7 @@ import { NorvaneException } from '../../utils/custom_classes';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
 import { useNavigator } from '../../utils/navigation/page_stack';
-import type { NorvaneColorScheme } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { defaultErrorMessage } from '../../utils/values';
 import { MaxAmountChip } from '../../widgets/charge/max_amount_chip';
 import { OnScreenNumberKeyboard } from '../../widgets/charge/on_screen_number_keyboard';
@@ -33,7 +32,6 @@ class MissingPaymentDetails extends Error {}
 export function PaymentAmountScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   const mounted = useMounted();
   const [amountText, setAmountText] = useState('');
   const [buttonStatus, setButtonStatus] = useState<ButtonLoadingStatus>(ButtonLoadingStatus.notRequested);
@@ -78,16 +76,16 @@ export function PaymentAmountScreen() {
   return (
     <IonPage>
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_payment_amount-setAmount')}
         onLeading={() => navigator.pop()}
       />
-      <IonContent style={{ '--background': colors.surface }}>
-        <div className={styles.body} style={{ color: colors.onPrimary }} data-testid="PaymentAmountScreen">
-          <WarningText colors={colors} />
-          <QuickAmountChips colors={colors} onValue={setNumberToAmount} />
-          <AmountTextField amountText={amountText} colors={colors} />
+      <IonContent style={{ '--background': themeColors.surface }}>
+        <div className={styles.body} data-testid="PaymentAmountScreen">
+          <WarningText />
+          <QuickAmountChips onValue={setNumberToAmount} />
+          <AmountTextField amountText={amountText} />
           <div className={styles.keyboard}>
             <OnScreenNumberKeyboard
               onNumberTap={addNumberToAmountText}
@@ -96,9 +94,8 @@ export function PaymentAmountScreen() {
           </div>
         </div>
       </IonContent>
-      <div className={styles.bottom} style={{ background: colors.surface }} {...snackbarAnchor}>
+      <div className={styles.bottom} {...snackbarAnchor}>
         <ConfirmButton
-          colors={colors}
           loading={loading}
           onPressed={amountText !== '' && !loading ? setPaymentAmount : undefined}
         />
@@ -107,46 +104,28 @@ export function PaymentAmountScreen() {
   );
 }
 
-function WarningText({ colors }: { colors: NorvaneColorScheme }) {
+function WarningText() {
   const { t } = useTranslation();
-  return (
-    <p className={styles.warning} style={{ color: colors.tertiary }}>
-      {t('screen_payment_amount-refundWarningMessage')}
-    </p>
-  );
+  return <p className={styles.warning}>{t('screen_payment_amount-refundWarningMessage')}</p>;
 }
 
-function QuickAmountChips({
-  colors,
-  onValue,
-}: {
-  colors: NorvaneColorScheme;
-  onValue: (value: string) => void;
-}) {
+function QuickAmountChips({ onValue }: { onValue: (value: string) => void }) {
   return (
     <div className={styles.chips}>
       {QUICK_AMOUNTS.map((value) => (
-        <QuickAmountChip key={value} value={value} colors={colors} onTap={() => onValue(value)} />
+        <QuickAmountChip key={value} value={value} onTap={() => onValue(value)} />
       ))}
       <FullChip onTap={() => onValue(String(MAX_PAYMENT_AMOUNT))} />
     </div>
   );
 }
 
-function QuickAmountChip({
-  value,
-  colors,
-  onTap,
-}: {
-  value: string;
-  colors: NorvaneColorScheme;
-  onTap: () => void;
-}) {
+function QuickAmountChip({ value, onTap }: { value: string; onTap: () => void }) {
   return (
     <button
       type="button"
       className={styles.chip}
-      style={{ color: colors.onPrimary, borderColor: colors.onSurface }}
+      style={{ color: themeColors.onPrimary, borderColor: themeColors.onSurface }}
       onClick={onTap}
     >
       {`₺${value}`}
@@ -158,12 +137,12 @@ function FullChip({ onTap }: { onTap: () => void }) {
   return <MaxAmountChip onTap={onTap} />;
 }
 
-function AmountTextField({ amountText, colors }: { amountText: string; colors: NorvaneColorScheme }) {
+function AmountTextField({ amountText }: { amountText: string }) {
   const { t } = useTranslation();
   return (
     <output
       className={styles.amount}
-      style={{ color: amountText === '' ? colors.tertiary : colors.onPrimary }}
+      style={{ color: amountText === '' ? themeColors.tertiary : themeColors.onPrimary }}
       aria-label={t('screen_payment_amount-amount')}
       data-testid="PaymentAmountScreen-amount"
     >
@@ -173,11 +152,9 @@ function AmountTextField({ amountText, colors }: { amountText: string; colors: N
 }
 
 function ConfirmButton({
-  colors,
   loading,
   onPressed,
 }: {
-  colors: NorvaneColorScheme;
   loading: boolean;
   onPressed: (() => Promise<void>) | undefined;
 }) {
@@ -185,15 +162,15 @@ function ConfirmButton({
   return (
     <KelvoElevateddButton
       onPressed={onPressed}
-      backgroundColor={colors.secondary}
+      backgroundColor={themeColors.secondary}
       borderRadius={8}
       fixedSize={{ width: '100%', height: 52 }}
-      style={{ color: colors.onSecondary, fontWeight: 700, fontSize: 16 }}
+      style={{ color: themeColors.onSecondary, fontWeight: 700, fontSize: 16 }}
       ariaLabel={t('screen_payment_amount-approve')}
       testId="PaymentAmountScreen-approve"
     >
       {loading ? (
-        <IonSpinner name="circular" style={{ width: 20, height: 20, color: colors.onSecondary }} />
+        <IonSpinner name="circular" style={{ width: 20, height: 20, color: themeColors.onSecondary }} />
       ) : (
         t('screen_payment_amount-approve')
       )}

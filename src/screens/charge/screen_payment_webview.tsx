@@ -4,8 +4,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isLoadableUrl, WebView } from '../../platform/web_view';
 import { useNavigator } from '../../utils/navigation/page_stack';
-import { NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { PaymentStatusPoll } from './payment_status_poll';
 
@@ -22,7 +21,6 @@ interface Props {
 export function PaymentWebviewScreen({ paymentRequestId, paymentUrl }: Props) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   // An address that is not https (or the development backend's) is as good as none.
   const url = paymentUrl !== undefined && isLoadableUrl(paymentUrl) ? paymentUrl : undefined;
 
@@ -36,13 +34,16 @@ export function PaymentWebviewScreen({ paymentRequestId, paymentUrl }: Props) {
   return (
     <IonPage>
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_payment_webview-chargePayment')}
         onLeading={() => navigator.pop()}
         overridenLeadingIcon={close}
       />
-      <IonContent scrollY={false} style={{ '--background': url === undefined ? colors.surface : '#FFFFFF' }}>
+      <IonContent
+        scrollY={false}
+        style={{ '--background': url === undefined ? themeColors.surface : '#FFFFFF' }}
+      >
         {url === undefined ? (
           <NoUrlPanel />
         ) : (
@@ -59,7 +60,6 @@ export function PaymentWebviewScreen({ paymentRequestId, paymentUrl }: Props) {
 
 function NoUrlPanel() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <div
       style={{
@@ -71,13 +71,13 @@ function NoUrlPanel() {
         gap: 12,
         padding: '0 32px',
         textAlign: 'center',
-        color: colors.onPrimary,
+        color: themeColors.onPrimary,
       }}
       data-testid="NoUrlPanel"
     >
       <IonIcon icon={closeCircle} style={{ fontSize: 96, color: NorvaneColors.red }} aria-hidden="true" />
       <h2 style={{ margin: 0, fontSize: 20 }}>{t('screen_payment_webview-paymentCannotBeMade')}</h2>
-      <p style={{ margin: 0, color: colors.tertiary }}>{t('screen_payment_webview-urlErrorMessage')}</p>
+      <p style={{ margin: 0, color: themeColors.tertiary }}>{t('screen_payment_webview-urlErrorMessage')}</p>
     </div>
   );
 }

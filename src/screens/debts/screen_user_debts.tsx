@@ -19,7 +19,7 @@ import {
   selectedUnpaidRequestIdProvider,
   unpaidChargeRequestsProvider,
 } from '../../utils/providers';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { defaultErrorMessage } from '../../utils/values';
 import { DebtCard } from '../../widgets/debts/debt_card';
 import { DebtCreatePaymentMethodCard } from '../../widgets/debts/debt_create_payment_method_card';
@@ -37,25 +37,23 @@ const NO_DEBTS: readonly ChargeRequest[] = [];
 
 function NoDebtsBody() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <div className={styles.noDebts} data-testid="UserDebtsScreen-noDebts">
-      <IonIcon icon={checkmarkCircle} style={{ fontSize: 128, color: colors.secondary }} aria-hidden="true" />
-      <h2 className={styles.noDebtsTitle} style={{ color: colors.onPrimary }}>
-        {t('screen_user_debts-noDebtsTitle')}
-      </h2>
-      <p className={styles.noDebtsText} style={{ color: colors.tertiary }}>
-        {t('screen_user_debts-noDebtsDescription')}
-      </p>
+      <IonIcon
+        icon={checkmarkCircle}
+        style={{ fontSize: 128, color: themeColors.secondary }}
+        aria-hidden="true"
+      />
+      <h2 className={styles.noDebtsTitle}>{t('screen_user_debts-noDebtsTitle')}</h2>
+      <p className={styles.noDebtsText}>{t('screen_user_debts-noDebtsDescription')}</p>
     </div>
   );
 }
 
 function TotalTab({ unpaidRequests }: { unpaidRequests: readonly ChargeRequest[] }) {
   const { t } = useTranslation();
-  const { onPrimary } = useThemeColors();
   return (
-    <div className={styles.total} style={{ color: onPrimary }}>
+    <div className={styles.total}>
       <span>{t('screen_user_debts-total')}</span>
       <span className={styles.totalAmount} data-testid="UserDebtsScreen-total">
         {debtsTotalText(unpaidRequests)}
@@ -65,12 +63,7 @@ function TotalTab({ unpaidRequests }: { unpaidRequests: readonly ChargeRequest[]
 }
 
 function Heading({ text }: { text: string }) {
-  const { onPrimary } = useThemeColors();
-  return (
-    <h2 className={styles.heading} style={{ color: onPrimary }}>
-      {text}
-    </h2>
-  );
+  return <h2 className={styles.heading}>{text}</h2>;
 }
 
 interface PaymentMethodProps {
@@ -110,14 +103,17 @@ function DebtsTab({ unpaidRequests }: { unpaidRequests: readonly ChargeRequest[]
 
 function PayDebtButton({ onPressed }: { onPressed: (() => Promise<void>) | undefined }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <KelvoElevateddButton
       onPressed={onPressed}
-      backgroundColor={onPressed ? colors.secondary : colors.surface}
+      backgroundColor={onPressed ? themeColors.secondary : themeColors.surface}
       borderRadius={12}
       padding="16px"
-      style={{ width: '100%', color: onPressed ? colors.onSecondary : colors.onSurface, fontSize: 16 }}
+      style={{
+        width: '100%',
+        color: onPressed ? themeColors.onSecondary : themeColors.onSurface,
+        fontSize: 16,
+      }}
       testId="UserDebtsScreen-pay"
     >
       {t('screen_user_debts-pay')}
@@ -134,7 +130,6 @@ export function UserDebtsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const store = useStore();
-  const colors = useThemeColors();
   const isLoggedIn = useAtomValue(isLoggedInProvider);
   const heldDebts = useAtomValue(unpaidChargeRequestsProvider);
   const unpaidRequests = isLoggedIn ? heldDebts : NO_DEBTS;
@@ -200,12 +195,12 @@ export function UserDebtsScreen() {
   return (
     <IonPage data-testid="UserDebtsScreen">
       <NorvaneAppbar
-        backgroundColor={colors.primary}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.primary}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_user_debts-chargeProcessPayment')}
         onLeading={() => navigator.pop()}
       />
-      <IonContent style={{ '--background': colors.primary }}>
+      <IonContent style={{ '--background': themeColors.primary }}>
         {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
         {loadingStatus === LoadingStatus.succeded && unpaidRequests.length === 0 && <NoDebtsBody />}
         {loadingStatus === LoadingStatus.succeded && unpaidRequests.length > 0 && (

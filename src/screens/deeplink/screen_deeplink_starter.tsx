@@ -13,8 +13,8 @@ import { useMounted } from '../../utils/loading/use_mounted';
 import { LottieView } from '../../utils/lottie_view';
 import { openPage } from '../../utils/navigation/open_page';
 import { isLoggedInProvider } from '../../utils/providers';
-import { NorvaneColors } from '../../utils/styling';
-import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
+import { isDarkModeAtom } from '../../utils/theme_mode';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
@@ -46,7 +46,6 @@ interface Checked {
 export function DeeplinkStarter({ qrCode }: Props) {
   const { t } = useTranslation();
   const store = useStore();
-  const colors = useThemeColors();
   const mounted = useMounted();
   const closeOwnPage = useCloseOwnPage();
   const [loadingStatus, setLoadingStatus] = useState<LoadingStatus>(LoadingStatus.loading);
@@ -114,13 +113,13 @@ export function DeeplinkStarter({ qrCode }: Props) {
   return (
     <IonPage data-testid="DeeplinkStarter">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_deeplink_starter-startCharging')}
         onLeading={undefined}
         hasLeading={false}
       />
-      <div className={styles.body} style={{ backgroundColor: colors.surface, color: colors.onPrimary }}>
+      <div className={styles.body}>
         <DeeplinkCheckQrPanel
           loadingStatus={loadingStatus}
           checked={checkResponse}

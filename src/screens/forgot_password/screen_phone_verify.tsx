@@ -4,7 +4,7 @@ import illustration from '../../../assets/images/password_reset_1.png';
 import { OtpApiRequest } from '../../api/otp_api_request';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { OtpCodeCard } from '../../widgets/registration/otp_code_card';
 import { OtpPhoneForm } from '../../widgets/registration/otp_phone_form';
 import { OtpSteps } from '../../widgets/registration/otp_steps';
@@ -32,7 +32,6 @@ function useKeyboardHeight(): number {
 /** Password reset, page one: proves the account's number with a one-time code. */
 export function PhoneVerifyScreen({ goNextPage }: { goNextPage: () => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const flow = useRegisterFlow();
   const form = ForgotPwFormController.instance;
   const keyboardHeight = useKeyboardHeight();
@@ -62,7 +61,7 @@ export function PhoneVerifyScreen({ goNextPage }: { goNextPage: () => void }) {
   const codeRequest = useCodeRequest(requestCode, present);
 
   return (
-    <div className={shared.phonePage} style={{ color: colors.onPrimary }}>
+    <div className={shared.phonePage} style={{ color: themeColors.onPrimary }}>
       <img
         className={styles.illustration}
         src={illustration}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { UserAuthApiRequest } from '../../api/user_auth_api_request';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { getFullPhoneNumber } from '../../utils/methods';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { Form } from '../../widgets/general_purpose/form_key';
 import { toPhoneFieldNumber } from '../../widgets/general_purpose/phone_number';
 import { ValueController } from '../../widgets/general_purpose/value_controller';
@@ -19,7 +19,6 @@ import { type ResetRejection, readResetRejection } from './reset_password_errors
 /** Password reset, page two: the new password, sent with page one's reset token. */
 export function ResetPasswordScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const flow = useRegisterFlow();
   const form = ForgotPwFormController.instance;
   const [resetStatus, setResetStatus] = useState<ButtonLoadingStatus>(ButtonLoadingStatus.notRequested);
@@ -85,7 +84,7 @@ export function ResetPasswordScreen() {
   const loading = resetStatus === ButtonLoadingStatus.loading;
 
   return (
-    <div className={styles.formPage} style={{ color: colors.onPrimary }}>
+    <div className={styles.formPage} style={{ color: themeColors.onPrimary }}>
       <Form formKey={form.formKey}>
         <p className={styles.formTitle}>
           <strong>{t('screen_reset_password-chooseNewPassword')}</strong>{' '}
@@ -114,14 +113,14 @@ export function ResetPasswordScreen() {
         <div className={styles.submit}>
           <KelvoElevateddButton
             onPressed={loading ? undefined : reset}
-            backgroundColor={colors.secondary}
+            backgroundColor={themeColors.secondary}
             borderRadius={12}
             fixedSize={{ width: '100%', height: 48 }}
-            style={{ color: colors.onSecondary, fontWeight: 700 }}
+            style={{ color: themeColors.onSecondary, fontWeight: 700 }}
             ariaLabel={t('screen_reset_password-reset')}
           >
             {loading ? (
-              <IonSpinner name="circular" style={{ width: 20, height: 20, color: colors.onSecondary }} />
+              <IonSpinner name="circular" style={{ width: 20, height: 20, color: themeColors.onSecondary }} />
             ) : (
               t('screen_reset_password-reset')
             )}

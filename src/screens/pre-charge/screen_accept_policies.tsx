@@ -9,7 +9,7 @@ import { NorvaneException } from '../../utils/custom_classes';
 import { HttpRequestStatus } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
 import { openPage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../../widgets/kelvo_elevated_button';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
@@ -21,7 +21,6 @@ import styles from './screen_accept_policies.module.css';
 /** The terms have changed: both documents must be opened before the user can agree; closes with true once agreed. */
 export function AcceptPoliciesScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const mounted = useMounted();
   const closeOwnPage = useCloseOwnPage();
   const [termsOfUseRead, setTermsOfUseRead] = useState(false);
@@ -49,13 +48,13 @@ export function AcceptPoliciesScreen() {
   return (
     <IonPage data-testid="AcceptPoliciesScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title=""
         onLeading={() => closeOwnPage(false)}
         overridenLeadingIcon={close}
       />
-      <div className={styles.body} style={{ backgroundColor: colors.surface, color: colors.onPrimary }}>
+      <div className={styles.body}>
         <ChangeMessages />
         <Checkboxes
           termsOfUseRead={termsOfUseRead}
@@ -66,11 +65,11 @@ export function AcceptPoliciesScreen() {
         <VerticalSpace height={24} />
         <KelvoElevateddButton
           onPressed={canAgree ? acceptPolicies : undefined}
-          backgroundColor={colors.secondary}
+          backgroundColor={themeColors.secondary}
           fixedSize={{ width: '100%' }}
           padding="14px 16px"
           borderRadius={12}
-          style={{ color: colors.onSecondary, fontSize: 16 }}
+          style={{ color: themeColors.onSecondary, fontSize: 16 }}
           testId="AcceptPoliciesScreen-agree"
         >
           {t('screen_accept_policies-agree')}
@@ -139,7 +138,6 @@ interface RowProps {
 }
 
 function DocumentRow({ label, read, open, onRead, testId }: RowProps) {
-  const colors = useThemeColors();
   const readDocument = () => void open().then(() => onRead(true));
   return (
     <div className={styles.row}>
@@ -154,9 +152,9 @@ function DocumentRow({ label, read, open, onRead, testId }: RowProps) {
         aria-label={label}
         className={styles.box}
         style={{
-          borderColor: read ? colors.secondary : colors.tertiary,
-          backgroundColor: read ? colors.secondary : 'transparent',
-          color: colors.onSecondary,
+          borderColor: read ? themeColors.secondary : themeColors.tertiary,
+          backgroundColor: read ? themeColors.secondary : 'transparent',
+          color: themeColors.onSecondary,
         }}
         onClick={read ? () => onRead(false) : readDocument}
         data-testid={`${testId}-box`}

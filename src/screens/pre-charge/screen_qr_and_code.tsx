@@ -13,8 +13,8 @@ import { LoadingStatus, NorvaneLoadingIndicatorColor } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
 import { openPage, replacePage } from '../../utils/navigation/open_page';
 import { isLoggedInProvider, permStatusProvider } from '../../utils/providers';
-import { NorvaneColors } from '../../utils/styling';
-import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
+import { isDarkModeAtom } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
 import { LoadingLayer } from '../../widgets/loading_layer';
@@ -84,7 +84,6 @@ async function checkStartConditions(view: StartConditionView): Promise<void> {
 export function QrAndCodeScreen() {
   const { t } = useTranslation();
   const store = useStore();
-  const colors = useThemeColors();
   const dark = useAtomValue(isDarkModeAtom);
   const mounted = useMounted();
   const closeOwnPage = useCloseOwnPage();
@@ -156,12 +155,12 @@ export function QrAndCodeScreen() {
   return (
     <IonPage data-testid="QrAndCodeScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_qr_and_code-startCharging')}
         onLeading={() => closeOwnPage()}
       />
-      <div className={styles.body} style={{ backgroundColor: colors.surface, color: colors.onPrimary }}>
+      <div className={styles.body}>
         {loadingStatus === LoadingStatus.loading && (
           <div className={styles.centred}>
             <NorvaneCircularLoadingIndicator
@@ -176,7 +175,7 @@ export function QrAndCodeScreen() {
           <>
             <div className={styles.column} inert={isCheckingCode} aria-busy={isCheckingCode || undefined}>
               <QrReaderPanel controller={scannerController} onDetect={(raw) => void checkQrCode(raw)} />
-              <div className={styles.divider} style={{ backgroundColor: colors.onSurface }} />
+              <div className={styles.divider} />
               <VerticalSpace height={24} />
               <div className={styles.codeEntry}>
                 <p className={styles.codeText}>{t('screen_qr_and_code-startChargeWithSocketCodeText')}</p>
@@ -203,7 +202,6 @@ interface ReaderProps {
 function QrReaderPanel({ controller, onDetect }: ReaderProps) {
   const { t } = useTranslation();
   const store = useStore();
-  const colors = useThemeColors();
   const status = useAtomValue(permStatusProvider);
   const asking = useRef(false);
 
@@ -243,7 +241,6 @@ function QrReaderPanel({ controller, onDetect }: ReaderProps) {
       <button
         type="button"
         className={styles.textButton}
-        style={{ color: colors.secondary }}
         onClick={() => void (denied ? requestCameraPermission() : openSettings())}
       >
         {denied ? t('screen_qr_and_code-allowPermission') : t('screen_qr_and_code-goToSettings')}
@@ -255,12 +252,10 @@ function QrReaderPanel({ controller, onDetect }: ReaderProps) {
 /** The socket code as typed, upper-cased at every edit; the keyboard's action key sends nothing. */
 function SocketIdDataField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <input
       type="text"
       className={styles.codeField}
-      style={{ backgroundColor: colors.primary, color: colors.onPrimary }}
       value={value}
       onChange={(e) => {
         UpperCaseTextFormatter.apply(e.currentTarget);
@@ -280,12 +275,10 @@ function SocketIdDataField({ value, onChange }: { value: string; onChange: (valu
 
 function SocketIdConfirmButton({ onConfirm }: { onConfirm: () => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <button
       type="button"
       className={styles.confirm}
-      style={{ backgroundColor: colors.secondary, color: colors.onSecondary }}
       onClick={onConfirm}
       aria-label={t('screen_qr_and_code-confirmCode')}
       data-testid="QrAndCodeScreen-submit"
@@ -297,14 +290,11 @@ function SocketIdConfirmButton({ onConfirm }: { onConfirm: () => void }) {
 
 function FailBody({ errorMessage }: { errorMessage: string | undefined }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <div className={`${styles.centred} ${styles.fail}`} data-testid="QrAndCodeScreen-failed">
       <IonIcon icon={alertCircle} style={{ fontSize: 128, color: NorvaneColors.red }} aria-hidden="true" />
       <h2 className={styles.failTitle}>{t('screen_qr_and_code-conditionsErrorTitle')}</h2>
-      <p className={styles.failMessage} style={{ color: colors.tertiary }}>
-        {errorMessage ?? t('screen_qr_and_code-conditionsErrorMessage')}
-      </p>
+      <p className={styles.failMessage}>{errorMessage ?? t('screen_qr_and_code-conditionsErrorMessage')}</p>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { CreditCardRecord } from '../../models/credit_card_record';
 import type { SocketCodeCheck } from '../../models/socket_code_check';
 import type { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { replacePage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { SocketInfoPanel } from '../../widgets/pre-charge/socket_info_panel';
 import styles from './screen_socket_info.module.css';
@@ -23,16 +23,15 @@ const cancelCharge = () => void replacePage('qr_and_code_screen');
 /** The socket a code check named, on a page of its own after the code entry. */
 export function SocketInfoScreen({ socketData, userAddresses, userVehicles, userCards }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <IonPage data-testid="SocketInfoScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_socket_info-startCharge')}
         onLeading={cancelCharge}
       />
-      <div className={styles.body} style={{ backgroundColor: colors.surface }}>
+      <div className={styles.body}>
         <SocketInfoPanel
           isDeeplink={false}
           socketData={socketData}

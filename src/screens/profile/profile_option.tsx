@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import styles from './screen_profile.module.css';
 
 interface OptionProps {
@@ -44,8 +43,7 @@ function OptionRow({
   shouldShowTrailing = true,
   testId,
 }: OptionProps & { subtitle?: string }) {
-  const colors = useThemeColors();
-  const colour = overridenColor ?? colors.onPrimary;
+  const colour = overridenColor ?? themeColors.onPrimary;
   return (
     <button
       type="button"
@@ -57,11 +55,7 @@ function OptionRow({
       <IonIcon icon={icon} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
       <span className={styles.optionTexts}>
         <span className={styles.optionTitle}>{title}</span>
-        {subtitle !== undefined && (
-          <span className={styles.optionSubtitle} style={{ color: colors.tertiary }}>
-            {subtitle}
-          </span>
-        )}
+        {subtitle !== undefined && <span className={styles.optionSubtitle}>{subtitle}</span>}
       </span>
       {shouldShowTrailing && (
         <span className={styles.trailing}>

@@ -21,8 +21,7 @@ import type { User } from '../../models/user';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { openPage } from '../../utils/navigation/open_page';
 import { appDownloadLinkProvider } from '../../utils/providers';
-import { NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import { supportPhone } from '../../utils/values';
 import { IsolatedJoin } from '../../widgets/general_purpose/isolated_join';
 import { useCloseOwnPage } from '../../widgets/general_purpose/use_own_page';
@@ -37,17 +36,15 @@ import { useProfileScreenState } from './use_profile_screen_state';
 const WHITE = '#FFFFFF';
 
 function Panel({ children }: { children: ReactNode }) {
-  const colors = useThemeColors();
   return (
-    <section className={styles.panel} style={{ background: colors.primary }}>
+    <section className={styles.panel} style={{ background: themeColors.primary }}>
       {children}
     </section>
   );
 }
 
 function Divider() {
-  const colors = useThemeColors();
-  return <hr className={styles.divider} style={{ borderColor: colors.onSurface }} />;
+  return <hr className={styles.divider} style={{ borderColor: themeColors.onSurface }} />;
 }
 
 function AccountTab({
@@ -60,7 +57,6 @@ function AccountTab({
   onLogin: () => void;
 }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   if (!isLoggedIn) {
     return (
       <Panel>
@@ -80,9 +76,9 @@ function AccountTab({
         <div
           className={styles.avatar}
           style={{
-            background: colors.surface,
-            color: colors.secondary,
-            boxShadow: user ? `0 0 18px 3px ${colors.secondary}` : `0 0 0 0 transparent`,
+            background: themeColors.surface,
+            color: themeColors.secondary,
+            boxShadow: user ? `0 0 18px 3px ${themeColors.secondary}` : `0 0 0 0 transparent`,
           }}
           aria-hidden="true"
         >
@@ -90,20 +86,20 @@ function AccountTab({
         </div>
         {user ? (
           <div className={styles.accountTexts}>
-            <span className={styles.name} style={{ color: colors.onPrimary }}>
+            <span className={styles.name}>
               <IsolatedJoin values={[user.firstName, user.lastName]} separator=" " />
             </span>
-            <span className={styles.contact} style={{ color: colors.tertiary }}>
+            <span className={styles.contact} style={{ color: themeColors.tertiary }}>
               {user.email}
             </span>
-            <span className={styles.contact} style={{ color: colors.tertiary }}>
+            <span className={styles.contact} style={{ color: themeColors.tertiary }}>
               {`+${user.mobileNumber}`}
             </span>
           </div>
         ) : (
           <span
             className={styles.spinner}
-            style={{ borderColor: colors.tertiary, borderTopColor: 'transparent' }}
+            style={{ borderColor: themeColors.tertiary, borderTopColor: 'transparent' }}
             role="progressbar"
             aria-label={t('screen_profile-loadingAccount')}
           />
@@ -171,7 +167,6 @@ function OptionsTab({
 
 function SupportTab() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <Panel>
       <TwoLineOption
@@ -186,7 +181,7 @@ function SupportTab() {
         icon={helpCircleOutline}
         title={t('screen_profile-howToUse')}
         onTap={() => void openPage('walkthrough_screen')}
-        overridenColor={colors.secondary}
+        overridenColor={themeColors.secondary}
         testId="ProfileScreen-howToUse"
       />
     </Panel>
@@ -195,12 +190,11 @@ function SupportTab() {
 
 function SettingsTab({ fullWidth }: { fullWidth: boolean }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const storeLink = useAtomValue(appDownloadLinkProvider);
   return (
     <div
       className={`${styles.panel} ${fullWidth ? styles.full : styles.half}`}
-      style={{ background: colors.primary }}
+      style={{ background: themeColors.primary }}
     >
       <Option
         icon={settingsOutline}
@@ -210,7 +204,7 @@ function SettingsTab({ fullWidth }: { fullWidth: boolean }) {
         overridenTrailing={
           <span
             className={styles.badge}
-            style={{ background: colors.secondary, color: colors.onSecondary }}
+            style={{ background: themeColors.secondary, color: themeColors.onSecondary }}
             data-testid="SettingsTab-badge"
           >
             1
@@ -241,7 +235,6 @@ function LogoutTab({ onTap }: { onTap: () => void }) {
 /** The account hub: who is signed in, debts, the account's screens, support, settings and sign-out. */
 export function ProfileScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const closeOwnPage = useCloseOwnPage();
   const { store, isLoggedIn, user, unpaidRequestCount, unreadNotifCount, loadUser, openLoginPage } =
     useProfileScreenState();
@@ -252,18 +245,18 @@ export function ProfileScreen() {
 
   const askLogout = () =>
     InAppAlertService.instance.showAlertDialog(
-      logoutQuestionOptions(colors, () => void logout(store, () => closeOwnPage())),
+      logoutQuestionOptions(themeColors, () => void logout(store, () => closeOwnPage())),
     );
 
   return (
     <IonPage data-testid="ProfileScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_profile-profile')}
         onLeading={() => closeOwnPage()}
       />
-      <IonContent style={{ '--background': colors.surface }}>
+      <IonContent style={{ '--background': themeColors.surface }}>
         <div className={styles.column}>
           <AccountTab isLoggedIn={isLoggedIn} user={user} onLogin={() => void openLoginPage()} />
           {isLoggedIn && unpaidRequestCount > 0 && <DebtsTab count={unpaidRequestCount} />}
@@ -276,7 +269,7 @@ export function ProfileScreen() {
           <SupportTab />
         </div>
       </IonContent>
-      <div className={styles.bottomBar} style={{ background: colors.surface }} {...snackbarAnchor}>
+      <div className={styles.bottomBar} {...snackbarAnchor}>
         <SettingsTab fullWidth={!isLoggedIn} />
         {isLoggedIn && <LogoutTab onTap={askLogout} />}
       </div>

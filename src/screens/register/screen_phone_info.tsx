@@ -5,7 +5,7 @@ import { OtpApiRequest } from '../../api/otp_api_request';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { useMounted } from '../../utils/loading/use_mounted';
 import { openPage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { OtpCodeCard } from '../../widgets/registration/otp_code_card';
 import { OtpPhoneForm } from '../../widgets/registration/otp_phone_form';
 import { OtpSteps } from '../../widgets/registration/otp_steps';
@@ -22,7 +22,6 @@ const linkClass = `${shared.link} ${shared.underlined}`;
 /** Registration, page one: proves the phone number with a one-time code. */
 export function PhoneInfoScreen({ goNextPage }: { goNextPage: () => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const form = RegisterFormController.instance;
   const [isKvkkAccepted, setIsKvkkAccepted] = useState(false);
   const requestUuid = useRef('');
@@ -61,13 +60,13 @@ export function PhoneInfoScreen({ goNextPage }: { goNextPage: () => void }) {
   const codeRequest = useCodeRequest(requestCode, present);
 
   return (
-    <div className={shared.phonePage} style={{ color: colors.onPrimary }}>
+    <div className={shared.phonePage} style={{ color: themeColors.onPrimary }}>
       <div
         className={styles.logo}
         role="img"
         aria-label="zelto"
         style={{
-          backgroundColor: colors.secondary,
+          backgroundColor: themeColors.secondary,
           maskImage: `url(${logo})`,
           WebkitMaskImage: `url(${logo})`,
         }}
@@ -100,7 +99,7 @@ export function PhoneInfoScreen({ goNextPage }: { goNextPage: () => void }) {
                   if (codeRequest.status === ButtonLoadingStatus.notRequested)
                     setIsKvkkAccepted(e.target.checked);
                 }}
-                style={{ accentColor: colors.secondary }}
+                style={{ accentColor: themeColors.secondary }}
                 aria-label={t('screen_phone_info-privacyPolicyText')}
                 data-testid="KVKKField"
               />

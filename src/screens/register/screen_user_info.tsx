@@ -7,7 +7,7 @@ import { readAppInfo } from '../../platform/app_info';
 import { DeviceInfoService } from '../../services/device_info_service';
 import { ButtonLoadingStatus } from '../../utils/enums';
 import { openPage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { Form } from '../../widgets/general_purpose/form_key';
 import { digitsOnly } from '../../widgets/general_purpose/phone_number';
 import { ValueController } from '../../widgets/general_purpose/value_controller';
@@ -39,7 +39,6 @@ const countryEntry = (item: unknown): SelectorEntry => {
 /** Registration, page two: the personal data and the password, sent with page one's verification. */
 export function UserInfoScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const flow = useRegisterFlow();
   const form = RegisterFormController.instance;
   const [registerStatus, setRegisterStatus] = useState<ButtonLoadingStatus>(ButtonLoadingStatus.notRequested);
@@ -112,7 +111,7 @@ export function UserInfoScreen() {
   const loading = registerStatus === ButtonLoadingStatus.loading;
 
   return (
-    <div className={styles.formPage} style={{ color: colors.onPrimary }}>
+    <div className={styles.formPage} style={{ color: themeColors.onPrimary }}>
       <Form formKey={form.formKey}>
         <p className={styles.formTitle}>
           <strong>{t('screen_user_info-completeProfile')}</strong> {t('screen_user_info-enterInfo')}
@@ -137,7 +136,7 @@ export function UserInfoScreen() {
             type="checkbox"
             checked={isNonTcCitizen}
             onChange={(e) => setIsNonTcCitizen(e.target.checked)}
-            style={{ accentColor: colors.secondary }}
+            style={{ accentColor: themeColors.secondary }}
           />
           {t('screen_user_info-nonTcCitizen')}
         </label>
@@ -204,7 +203,7 @@ export function UserInfoScreen() {
             type="checkbox"
             checked={isTermsAccepted}
             onChange={(e) => setIsTermsAccepted(e.target.checked)}
-            style={{ accentColor: colors.secondary }}
+            style={{ accentColor: themeColors.secondary }}
             aria-label={t('screen_user_info-userAgreementText')}
             data-testid="UserInfoScreen-terms"
           />
@@ -222,14 +221,14 @@ export function UserInfoScreen() {
         <div className={styles.submit}>
           <KelvoElevateddButton
             onPressed={isTermsAccepted && !loading ? submit : undefined}
-            backgroundColor={colors.secondary}
+            backgroundColor={themeColors.secondary}
             borderRadius={12}
             fixedSize={{ width: '100%', height: 48 }}
-            style={{ color: colors.onSecondary, fontWeight: 700 }}
+            style={{ color: themeColors.onSecondary, fontWeight: 700 }}
             ariaLabel={t('screen_user_info-signUp')}
           >
             {loading ? (
-              <IonSpinner name="circular" style={{ width: 20, height: 20, color: colors.onSecondary }} />
+              <IonSpinner name="circular" style={{ width: 20, height: 20, color: themeColors.onSecondary }} />
             ) : (
               t('screen_user_info-signUp')
             )}

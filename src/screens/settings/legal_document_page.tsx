@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { WebView } from '../../platform/web_view';
 import { useNavigator } from '../../utils/navigation/page_stack';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 
 interface Props {
@@ -13,12 +13,11 @@ interface Props {
 /** A backend document in a web view; the back arrow closes the page whatever the view's history. */
 export function LegalDocumentPage({ title, url, testId }: Props) {
   const navigator = useNavigator();
-  const colors = useThemeColors();
   return (
     <IonPage data-testid={testId}>
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={title}
         onLeading={() => navigator.pop()}
       />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../utils/navigation/page_stack';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import type { LicenseParagraph } from './licenses_registry';
 import styles from './screen_licenses.module.css';
@@ -13,17 +13,16 @@ interface Props {
 /** One package's licence text, every paragraph at the same indentation. */
 export function LicenseParagraphScreen({ packageName, paragraphs }: Props) {
   const navigator = useNavigator();
-  const colors = useThemeColors();
   return (
     <IonPage data-testid="LicenseParagraphScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={packageName}
         onLeading={() => navigator.pop()}
       />
-      <IonContent style={{ '--background': colors.surface }}>
-        <div className={styles.paragraphs} style={{ color: colors.onPrimary }}>
+      <IonContent style={{ '--background': themeColors.surface }}>
+        <div className={styles.paragraphs}>
           {paragraphs.map((paragraph, i) => (
             // The list never changes while shown, so a paragraph's place is its identity.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above

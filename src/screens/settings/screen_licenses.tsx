@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../utils/loading/use_load';
 import { openPage } from '../../utils/navigation/open_page';
 import { useNavigator } from '../../utils/navigation/page_stack';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { fetchLicenseEntries, groupLicenses, type LicenseParagraph } from './licenses_registry';
 import styles from './screen_licenses.module.css';
@@ -23,29 +23,27 @@ export async function getLicenseAndParagraphs(): Promise<Map<string, LicensePara
 export function LicensesScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   // Without the list the heading stands over an empty list.
   const licenses = useLoad(getLicenseAndParagraphs).data ?? NO_LICENSES;
 
   return (
     <IonPage data-testid="LicensesScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_licenses-licenses')}
         onLeading={() => navigator.pop()}
       />
-      <IonContent style={{ '--background': colors.surface }}>
-        <div className={styles.body} style={{ color: colors.onPrimary }}>
+      <IonContent style={{ '--background': themeColors.surface }}>
+        <div className={styles.body}>
           <h2 className={styles.brand}>{BRAND}</h2>
           <p className={styles.intro}>{t('screen_licenses-licensesListedBelow')}</p>
-          <ul className={styles.list} style={{ borderColor: colors.tertiary }}>
+          <ul className={styles.list}>
             {[...licenses].map(([packageName, paragraphs]) => (
               <li key={packageName} className={styles.item}>
                 <button
                   type="button"
                   className={styles.row}
-                  style={{ color: colors.onPrimary }}
                   onClick={() =>
                     void openPage('license_paragraph_screen', {
                       packageName: packageName,

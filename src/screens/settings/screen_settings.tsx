@@ -20,8 +20,8 @@ import { useLoad } from '../../utils/loading/use_load';
 import { useMounted } from '../../utils/loading/use_mounted';
 import { openPage } from '../../utils/navigation/open_page';
 import { appDownloadLinkProvider, isLoggedInProvider } from '../../utils/providers';
-import { NorvaneColors } from '../../utils/styling';
-import { setThemeMode, type ThemeMode, useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
+import { setThemeMode, type ThemeMode } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
 import { AppBarPage } from '../../widgets/app_bar_page';
 import { LoadingLayer } from '../../widgets/loading_layer';
@@ -47,12 +47,11 @@ interface OptionProps {
 
 /** One row of an option group. */
 function OptionBuilder({ onTap, title, colour, icon, isLast = false, testId }: OptionProps) {
-  const { tertiary } = useThemeColors();
   return (
     <button
       type="button"
       className={`${styles.option} ${isLast ? styles.last : ''}`}
-      style={{ color: colour, borderBottomColor: tertiary }}
+      style={{ color: colour, borderBottomColor: themeColors.tertiary }}
       onClick={onTap}
       data-testid={testId}
     >
@@ -60,7 +59,7 @@ function OptionBuilder({ onTap, title, colour, icon, isLast = false, testId }: O
       <span className={styles.optionTitle}>{title}</span>
       <IonIcon
         icon={chevronForward}
-        style={{ fontSize: 20, flexShrink: 0, color: tertiary }}
+        style={{ fontSize: 20, flexShrink: 0, color: themeColors.tertiary }}
         aria-hidden="true"
       />
     </button>
@@ -70,41 +69,29 @@ function OptionBuilder({ onTap, title, colour, icon, isLast = false, testId }: O
 // The app's square logo is not among the brand assets; its placeholder mark stands in.
 function AppLogo() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
-    <div
-      className={styles.logo}
-      style={{ backgroundColor: colors.onPrimary }}
-      role="img"
-      aria-label={t('screen_settings-appLogo')}
-    >
-      <IonIcon icon={flash} style={{ fontSize: '10vw', color: colors.surface }} aria-hidden="true" />
+    <div className={styles.logo} role="img" aria-label={t('screen_settings-appLogo')}>
+      <IonIcon icon={flash} style={{ fontSize: '10vw', color: themeColors.surface }} aria-hidden="true" />
     </div>
   );
 }
 
 function AppInfo({ packageInfo }: { packageInfo: InstalledAppInfo | undefined }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   if (!packageInfo) return null;
   return (
     <div className={styles.appInfo} data-testid="SettingsScreen-appInfo">
       <AppLogo />
       <VerticalSpace height={12} />
-      <h2 className={styles.appName} style={{ color: colors.onPrimary }}>
-        {packageInfo.name}
-      </h2>
+      <h2 className={styles.appName}>{packageInfo.name}</h2>
       <VerticalSpace height={4} />
-      <p className={styles.version} style={{ color: colors.tertiary }}>
-        {t('screen_settings-version', { version: packageInfo.version })}
-      </p>
+      <p className={styles.version}>{t('screen_settings-version', { version: packageInfo.version })}</p>
     </div>
   );
 }
 
 function UpdateAvailable({ link }: { link: string }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const openStore = async () => {
     const opened = await openExternalUrl(link).catch(() => false);
     if (!opened) showErrorSnackbar(defaultErrorMessage());
@@ -114,23 +101,21 @@ function UpdateAvailable({ link }: { link: string }) {
       type="button"
       className={styles.updateCard}
       style={{
-        backgroundColor: colors.primary,
-        border: `1px solid ${colors.surface}`,
-        color: colors.onPrimary,
+        backgroundColor: themeColors.primary,
+        border: `1px solid ${themeColors.surface}`,
+        color: themeColors.onPrimary,
       }}
       onClick={() => void openStore()}
       data-testid="SettingsScreen-update"
     >
       <IonIcon
         icon={cloudDownloadOutline}
-        style={{ fontSize: 32, flexShrink: 0, color: colors.secondary }}
+        style={{ fontSize: 32, flexShrink: 0, color: themeColors.secondary }}
         aria-hidden="true"
       />
       <span>
         <p className={styles.updateTitle}>{t('screen_settings-newVersionExists')}</p>
-        <p className={styles.updateText} style={{ color: colors.tertiary }}>
-          {t('screen_settings-goToAppStore')}
-        </p>
+        <p className={styles.updateText}>{t('screen_settings-goToAppStore')}</p>
       </span>
     </button>
   );
@@ -149,26 +134,25 @@ function GroupHeading({ text, colour }: { text: string; colour: string }) {
 
 function OptionGroupLegal() {
   const { t } = useTranslation();
-  const { onPrimary } = useThemeColors();
   return (
     <section>
-      <GroupHeading text={t('screen_settings-legal')} colour={onPrimary} />
+      <GroupHeading text={t('screen_settings-legal')} colour={themeColors.onPrimary} />
       <OptionBuilder
         onTap={() => void openPage('licenses_screen')}
         title={t('screen_settings-openSourceLicens')}
-        colour={onPrimary}
+        colour={themeColors.onPrimary}
         icon={book}
       />
       <OptionBuilder
         onTap={() => void openPage('terms_of_use_screen', { url: termsOfUseUrl() })}
         title={t('screen_settings-userAgreement')}
-        colour={onPrimary}
+        colour={themeColors.onPrimary}
         icon={book}
       />
       <OptionBuilder
         onTap={() => void openPage('privacy_policy_screen', { url: privacyPolicyUrl() })}
         title={t('screen_settings-privacyPolicyText')}
-        colour={onPrimary}
+        colour={themeColors.onPrimary}
         icon={book}
         isLast
       />
@@ -178,20 +162,19 @@ function OptionGroupLegal() {
 
 function OptionGroupApp({ onOpen }: { onOpen: (sheet: Sheet) => void }) {
   const { t } = useTranslation();
-  const { onPrimary } = useThemeColors();
   return (
     <section>
-      <GroupHeading text={t('screen_settings-app')} colour={onPrimary} />
+      <GroupHeading text={t('screen_settings-app')} colour={themeColors.onPrimary} />
       <OptionBuilder
         onTap={() => onOpen('language')}
         title={t('screen_settings-appLanguage')}
-        colour={onPrimary}
+        colour={themeColors.onPrimary}
         icon={languageOutline}
       />
       <OptionBuilder
         onTap={() => onOpen('theme')}
         title={t('screen_settings-appThemes')}
-        colour={onPrimary}
+        colour={themeColors.onPrimary}
         icon={colorPaletteOutline}
         isLast
       />
@@ -219,7 +202,6 @@ function OptionGroupAccount({ onDelete }: { onDelete: () => void }) {
 export function SettingsScreen() {
   const { t } = useTranslation();
   const store = useStore();
-  const colors = useThemeColors();
   const isLoggedIn = useAtomValue(isLoggedInProvider);
   const storeLink = useAtomValue(appDownloadLinkProvider);
   const [requestStatus, setRequestStatus] = useState<RequestStatus>(RequestStatus.ready);
@@ -246,7 +228,7 @@ export function SettingsScreen() {
 
   const confirmDeletion = () =>
     InAppAlertService.instance.showAlertDialog(
-      deleteAccountAlertOptions(colors, () => void deleteAccount(store)),
+      deleteAccountAlertOptions(themeColors, () => void deleteAccount(store)),
     );
 
   return (

@@ -7,7 +7,6 @@ import { openPage } from '../../utils/navigation/open_page';
 import { useNavigator } from '../../utils/navigation/page_stack';
 import { searchFieldChargeAreaProvider, searchFieldTextProvider } from '../../utils/providers';
 import { MIN_SEARCH_LENGTH } from '../../utils/station_search';
-import { themeColors } from '../../utils/styling';
 import { AreaStatusIcon } from './area_status_icon';
 import styles from './screen_station_search.module.css';
 
@@ -39,7 +38,7 @@ export function StationSearchScreen() {
 
   return (
     <IonPage>
-      <div className={styles.page} style={{ background: themeColors.surface, color: themeColors.onPrimary }}>
+      <div className={styles.page}>
         <div className={styles.bar}>
           <button
             type="button"
@@ -66,7 +65,7 @@ export function StationSearchScreen() {
           />
           <IonIcon icon={search} style={{ fontSize: 24, padding: '0 8px' }} aria-hidden="true" />
         </div>
-        <div className={styles.divider} style={{ backgroundColor: themeColors.tertiary }} />
+        <div className={styles.divider} />
         <ul className={styles.results} data-testid="StationSearchScreen-results">
           {results.map((area) => (
             <li key={area.id}>
@@ -81,9 +80,7 @@ export function StationSearchScreen() {
                 <AreaStatusIcon status={area.status} />
                 <span className={styles.texts}>
                   <span className={styles.title}>{area.name}</span>
-                  <span className={styles.subtitle} style={{ color: themeColors.tertiary }}>
-                    {area.address}
-                  </span>
+                  <span className={styles.subtitle}>{area.address}</span>
                 </span>
               </button>
             </li>

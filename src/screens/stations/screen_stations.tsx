@@ -15,7 +15,7 @@ import {
   selectedChargeAreaProvider,
   singleChargeAreaProvider,
 } from '../../utils/providers';
-import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
+import { isDarkModeAtom } from '../../utils/theme_mode';
 import { LoadingBody } from '../../widgets/loading_body';
 import type { CameraPosition, MapController, MapViewProps } from '../../widgets/maps/map_controller';
 import { MapSidebar } from '../../widgets/maps/map_sidebar';
@@ -79,7 +79,6 @@ interface MapPageProps {
 
 function MapPage({ state, mapStyles }: MapPageProps) {
   const store = useStore();
-  const colors = useThemeColors();
   const dark = useAtomValue(isDarkModeAtom);
   const selected = useAtomValue(selectedChargeAreaProvider);
   const position = useAtomValue(locationProvider);
@@ -152,8 +151,8 @@ function MapPage({ state, mapStyles }: MapPageProps) {
   );
 
   return (
-    <div className={styles.page} style={{ background: colors.surface }}>
-      <div className={styles.statusStrip} style={{ background: colors.surface }} />
+    <div className={styles.page}>
+      <div className={styles.statusStrip} />
       <div className={styles.body}>
         <div className={styles.mapLayer}>
           <StationsMapView

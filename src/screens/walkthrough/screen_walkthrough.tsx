@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NorvaneLoadingIndicatorColor, RequestStatus } from '../../utils/enums';
 import { useNavigator } from '../../utils/navigation/page_stack';
-import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
+import { isDarkModeAtom } from '../../utils/theme_mode';
 import { NorvaneAppbar } from '../../widgets/norvane_appbar';
 import { NorvaneCircularLoadingIndicator } from '../../widgets/norvane_circular_loading_indicator';
 import styles from './screen_walkthrough.module.css';
@@ -30,7 +31,6 @@ async function startLooping(video: HTMLVideoElement): Promise<void> {
 export function WalkthroughScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   const isDark = useAtomValue(isDarkModeAtom);
   const videoRef = useRef<HTMLVideoElement>(null);
   const [requestStatus, setRequestStatus] = useState<RequestStatus>(RequestStatus.loading);
@@ -65,13 +65,13 @@ export function WalkthroughScreen() {
     <IonPage data-testid="WalkthroughScreen">
       {!loading && (
         <NorvaneAppbar
-          backgroundColor={colors.surface}
-          foregroundColor={colors.onPrimary}
+          backgroundColor={themeColors.surface}
+          foregroundColor={themeColors.onPrimary}
           title={t('screen_walkthrough-title')}
           onLeading={() => navigator.pop()}
         />
       )}
-      <IonContent scrollY={false} style={{ '--background': colors.surface }}>
+      <IonContent scrollY={false} style={{ '--background': themeColors.surface }}>
         {loading && (
           <div className={styles.loading}>
             <NorvaneCircularLoadingIndicator

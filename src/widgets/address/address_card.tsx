@@ -8,8 +8,7 @@ import { InAppAlertService } from '../../services/in_app_alert_service';
 import { type AddressType } from '../../utils/enums';
 import { openPage } from '../../utils/navigation/open_page';
 import { AddressTypeColor } from '../../utils/status_colors';
-import { NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import { IsolatedJoin } from '../general_purpose/isolated_join';
 import { PopupMenu, type PopupMenuItem } from '../general_purpose/popup_menu';
 import { VerticalSpace } from '../spaces';
@@ -35,13 +34,12 @@ const entry = (icon: string, text: string, color?: string): ReactNode => (
 /** One invoice address with its menu: edit, and for any but the default one, make default and delete. */
 export function AddressCard({ address, onRefresh, onDelete }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const individual = address.type === 'individual';
 
   const askToDelete = () =>
     InAppAlertService.instance.showAlertDialog(
       getDestructiveAlertOptions(
-        colors,
+        themeColors,
         {
           title: t('address_card-areYouSure'),
           message: t('address_card-sureToDeleteAddress', { title: address.title }),
@@ -86,14 +84,9 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
   };
 
   return (
-    <article
-      className={styles.card}
-      style={{ background: colors.primary, color: colors.onPrimary }}
-      aria-label={address.title}
-      data-testid={`AddressCard-${address.id}`}
-    >
+    <article className={styles.card} aria-label={address.title} data-testid={`AddressCard-${address.id}`}>
       <div className={styles.header}>
-        <span className={styles.badge} style={{ background: colors.primary }}>
+        <span className={styles.badge}>
           <IonIcon
             icon={TYPE_ICONS[address.type]}
             style={{ fontSize: 20, color: AddressTypeColor.color(address.type) }}
@@ -103,9 +96,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
         <div className={styles.headings}>
           <h2 className={styles.title}>{address.title}</h2>
           {address.isDefaultInvoice && (
-            <span className={styles.default} style={{ color: colors.tertiary }}>
-              {t('address_card-defaultInvoiceAddress')}
-            </span>
+            <span className={styles.default}>{t('address_card-defaultInvoiceAddress')}</span>
           )}
         </div>
         <PopupMenu

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { useFormField } from '../general_purpose/form_key';
 import { SearchableListSheet } from '../general_purpose/searchable_list_sheet';
 import { SelectionSheet } from '../general_purpose/selection_sheet';
@@ -23,12 +23,11 @@ interface SheetProps {
 /** The searchable list of a selector's items; a tap hands back that item. */
 export function SelectorBottomSheet({ items, title, onSelected }: SheetProps) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <SearchableListSheet
       entries={items}
       hint={t('address_selector_field-hintTextSearch', { title })}
-      background={colors.primary}
+      background={themeColors.primary}
       testId="SelectorBottomSheet"
       onSelected={onSelected}
     />

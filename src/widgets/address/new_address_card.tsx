@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import addAddressPicture from '../../../assets/images/add_address.png';
 import { openPage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import type { ScreenSize } from '../maps/socket_card';
 import styles from './new_address_card.module.css';
 
@@ -14,7 +14,6 @@ interface Props {
 /** The tile at the end of the address list, inside a dotted border; it opens the form for a new address. */
 export function AddNewAddressCard({ onRefresh, screenSize }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const open = async () => {
     if ((await openPage('submit_address_screen', { submitType: 'create' })) !== undefined) onRefresh();
   };
@@ -22,7 +21,7 @@ export function AddNewAddressCard({ onRefresh, screenSize }: Props) {
     <button
       type="button"
       className={styles.tile}
-      style={{ height: screenSize.height / 4, color: colors.onPrimary }}
+      style={{ height: screenSize.height / 4 }}
       onClick={() => void open()}
       data-testid="AddNewAddressCard"
     >
@@ -31,7 +30,7 @@ export function AddNewAddressCard({ onRefresh, screenSize }: Props) {
           style={{ x: 1, y: 1, width: 'calc(100% - 2px)', height: 'calc(100% - 2px)' }}
           rx="2"
           fill="none"
-          stroke={colors.tertiary}
+          stroke={themeColors.tertiary}
           strokeWidth="2"
           strokeDasharray="2 8"
           strokeLinecap="square"
@@ -42,7 +41,7 @@ export function AddNewAddressCard({ onRefresh, screenSize }: Props) {
         style={{
           width: screenSize.height * 0.15,
           height: screenSize.height * 0.15,
-          background: colors.primary,
+          background: themeColors.primary,
         }}
       >
         <img src={addAddressPicture} alt="" style={{ height: screenSize.height * 0.125 }} />

@@ -3,28 +3,30 @@ import { arrowForward, location } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
 import { openPage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './charge_cards.module.css';
 
 /** The charge area's name and address, with a way to its overview (where no charge can be started). */
 export function ChargeAreaDetails({ chargeArea }: { chargeArea: ChargeArea }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <div className={styles.area} data-testid="ChargeAreaDetails">
       <div className={styles.areaTexts}>
-        <p className={styles.areaName} style={{ color: colors.onPrimary }} dir="auto">
+        <p className={styles.areaName} dir="auto">
           {chargeArea.name}
         </p>
-        <div className={styles.areaAddress} style={{ color: colors.onPrimary }}>
-          <IonIcon icon={location} style={{ color: colors.tertiary, flexShrink: 0 }} aria-hidden="true" />
+        <div className={styles.areaAddress}>
+          <IonIcon
+            icon={location}
+            style={{ color: themeColors.tertiary, flexShrink: 0 }}
+            aria-hidden="true"
+          />
           <span dir="auto">{chargeArea.address}</span>
         </div>
       </div>
       <button
         type="button"
         className={styles.areaButton}
-        style={{ background: colors.primary, color: colors.onPrimary }}
         onClick={() =>
           void openPage('station_overview_screen', { areaId: chargeArea.id, canStartCharge: false })
         }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import chargingElectricity from '../../../assets/lotties/charging_electricity.json';
 import { ChargeRequestStatus } from '../../utils/enums';
 import { LottieView } from '../../utils/lottie_view';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { useScreenSize } from '../general_purpose/use_screen_size';
 import { batteryBadgeText, isBatteryKnown } from './charge_figures';
 import styles from './charge_indicator.module.css';
@@ -38,7 +38,6 @@ function useChargeAnimation(animation: ChargeAnimation) {
 
 /** The circular picture of the charge, glowing while energy flows, with the battery's charge at its corner. */
 export function ChargeIndicator({ status, animation, batteryPercent }: Props) {
-  const colors = useThemeColors();
   const screenSize = useScreenSize();
   const { lottieRef, onReady } = useChargeAnimation(animation);
   const diameter = 0.35 * screenSize.height;
@@ -47,7 +46,7 @@ export function ChargeIndicator({ status, animation, batteryPercent }: Props) {
     <div className={styles.frame} style={{ width: diameter, height: diameter }} data-testid="ChargeIndicator">
       <div
         className={`${styles.circle} ${GLOWING.includes(status) ? styles.glowing : ''}`}
-        style={{ background: colors.onSecondary, border: `10px solid ${colors.surface}` }}
+        style={{ background: themeColors.onSecondary, border: `10px solid ${themeColors.surface}` }}
         data-glowing={GLOWING.includes(status)}
       >
         <div className={styles.animation} aria-hidden="true">
@@ -62,7 +61,11 @@ export function ChargeIndicator({ status, animation, batteryPercent }: Props) {
       </div>
       <div
         className={styles.badge}
-        style={{ opacity: known ? 1 : 0, color: colors.onSecondary, border: `4px solid ${colors.surface}` }}
+        style={{
+          opacity: known ? 1 : 0,
+          color: themeColors.onSecondary,
+          border: `4px solid ${themeColors.surface}`,
+        }}
         aria-hidden={!known}
         data-testid="ChargeIndicator-battery"
       >

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { useScreenSize } from '../general_purpose/use_screen_size';
 import styles from './on_screen_number_keyboard.module.css';
 
@@ -67,13 +67,12 @@ function OSKDeleteButton({
 
 /** The amount keypad: nine digits, then a blank key, 0 and backspace. */
 export function OnScreenNumberKeyboard({ onNumberTap, onDeleteTap }: Props) {
-  const colors = useThemeColors();
   const { width } = useScreenSize();
   // The keys' text looks as it did when the keypad was made.
   const [textStyle] = useState<CSSProperties>(() => ({
     fontSize: 32,
     fontWeight: 400,
-    color: colors.onPrimary,
+    color: themeColors.onPrimary,
   }));
   const size = width / 5;
   return (

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ChargeRequest } from '../../models/charge_request';
 import { getFormattedTime } from '../../utils/methods';
 import { singleChargeAreaProvider } from '../../utils/providers';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './past_charge_operation_card.module.css';
 import { amountText, energyText, getChargeDuration } from './past_charge_operation_texts';
 
@@ -18,16 +18,11 @@ function MultiColumnText({
   label: string;
   alignment: Alignment;
 }) {
-  const colors = useThemeColors();
   return (
     <span className={styles.column} style={{ textAlign: alignment }}>
-      <span className={styles.value} style={{ color: colors.onPrimary }}>
-        {value}
-      </span>
+      <span className={styles.value}>{value}</span>
       <br />
-      <span className={styles.label} style={{ color: colors.tertiary }}>
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
     </span>
   );
 }
@@ -35,30 +30,27 @@ function MultiColumnText({
 /** One finished charge: where, when, how much energy, how long and what it cost. */
 export function PastChargeOperationCard({ request }: { request: ChargeRequest }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const area = useAtomValue(singleChargeAreaProvider(request.chargeAreaId));
   const chargePoint = area?.chargePoints.find((cp) => cp.id === request.chargePointId);
   const session = request.chargeSession;
   return (
     <span
       className={styles.card}
-      style={{ backgroundColor: colors.surface, borderColor: colors.onSurface }}
+      style={{ backgroundColor: themeColors.surface, borderColor: themeColors.onSurface }}
       data-testid="PastChargeOperationCard"
     >
       <span className={styles.heading}>
         <span className={styles.names}>
-          <span className={styles.title} style={{ color: colors.onPrimary }} dir="auto">
+          <span className={styles.title} dir="auto">
             {area ? area.name : t('past_charge_operation_card-stationUnknown')}
           </span>
           {chargePoint && (
-            <span className={styles.subtitle} style={{ color: colors.tertiary }} dir="auto">
+            <span className={styles.subtitle} dir="auto">
               {chargePoint.name}
             </span>
           )}
         </span>
-        <span className={styles.time} style={{ color: colors.onPrimary }}>
-          {getFormattedTime(request.requestedAt)}
-        </span>
+        <span className={styles.time}>{getFormattedTime(request.requestedAt)}</span>
       </span>
       <span className={styles.columns}>
         <MultiColumnText

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { ChargePoint, ChargePointSocket } from '../../models/charge_area';
 import { SocketTypeExt } from '../../utils/enums';
-import type { NorvaneColorScheme } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { IsolatedJoin } from '../general_purpose/isolated_join';
 import { useScreenSize } from '../general_purpose/use_screen_size';
 import type { ScreenSize } from '../maps/socket_card';
@@ -15,41 +14,27 @@ interface Props {
   chargePoint: ChargePoint;
 }
 
-function SocketDetailBuilder({
-  caption,
-  value,
-  colors,
-}: {
-  caption: string;
-  value: string;
-  colors: NorvaneColorScheme;
-}) {
+function SocketDetailBuilder({ caption, value }: { caption: string; value: string }) {
   return (
     <div className={styles.detail}>
-      <span className={styles.caption} style={{ color: colors.tertiary }}>
-        {caption}
-      </span>
-      <span className={styles.value} style={{ color: colors.onPrimary }}>
-        {value}
-      </span>
+      <span className={styles.caption}>{caption}</span>
+      <span className={styles.value}>{value}</span>
     </div>
   );
 }
 
 function SocketTypeBuilder({ screenSize, socket }: { screenSize: ScreenSize; socket: ChargePointSocket }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <div className={styles.socketType}>
       <TintedImage
         asset={SocketTypeExt.iconAsset(socket.type)}
-        color={colors.onPrimary}
+        color={themeColors.onPrimary}
         size={0.09 * screenSize.width}
       />
       <SocketDetailBuilder
         caption={t('socket_details-socketType')}
         value={SocketTypeExt.label(socket.type)}
-        colors={colors}
       />
     </div>
   );
@@ -58,24 +43,21 @@ function SocketTypeBuilder({ screenSize, socket }: { screenSize: ScreenSize; soc
 /** The socket in use: its name and charger, its type, price and power. */
 export function SocketDetails({ socket, chargePoint }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const screenSize = useScreenSize();
   return (
     <div data-testid="SocketDetails">
-      <p className={styles.socketTitle} style={{ color: colors.onPrimary }}>
+      <p className={styles.socketTitle}>
         <IsolatedJoin values={[socket.name, chargePoint.name]} separator=" - " />
       </p>
-      <div className={styles.socketBox} style={{ background: colors.primary }}>
+      <div className={styles.socketBox}>
         <SocketTypeBuilder screenSize={screenSize} socket={socket} />
         <SocketDetailBuilder
           caption={t('socket_details-pricing')}
           value={`₺${socketPriceText(socket.price)}/kWh`}
-          colors={colors}
         />
         <SocketDetailBuilder
           caption={t('socket_details-socketPower')}
           value={`${socketPowerText(socket.power)} kW`}
-          colors={colors}
         />
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { type CSSProperties, type HTMLAttributes, useId, useLayoutEffect, useRef } from 'react';
-import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { fieldLabelStyle, fieldTextStyle, themeColors } from '../../utils/styling';
 import { Form, type FormKey, useFormField } from '../general_purpose/form_key';
 import fieldStyles from '../general_purpose/outlined_field.module.css';
 import { caretAfterFormatting, formatCardNumber, formatCvv, formatExpiryDate } from './card_entry_format';
@@ -57,7 +56,6 @@ function CardEntryField({
   testId,
   ...input
 }: FieldProps) {
-  const colors = useThemeColors();
   const id = useId();
   const ref = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
@@ -75,8 +73,8 @@ function CardEntryField({
       <div
         className={`${fieldStyles.box} ${message ? fieldStyles.invalid : ''}`}
         style={{
-          '--field-border-color': colors.tertiary,
-          '--field-focus-color': colors.secondary,
+          '--field-border-color': themeColors.tertiary,
+          '--field-focus-color': themeColors.secondary,
           '--field-hint-color': fieldLabelStyle.color,
         }}
       >

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { useId } from 'react';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './credit_cards.module.css';
 
 interface Props {
@@ -14,14 +14,13 @@ interface Props {
 
 /** One action under the card carousel: an icon box with its label below. */
 export function CreditCardOptionBox({ onTap, icon, iconColor, label, labelInIconColor }: Props) {
-  const colors = useThemeColors();
   const labelId = useId();
   return (
     <div className={styles.optionBox}>
       <button
         type="button"
         className={styles.optionButton}
-        style={{ backgroundColor: colors.primary, color: iconColor }}
+        style={{ color: iconColor }}
         aria-labelledby={labelId}
         aria-disabled={onTap ? undefined : true}
         onClick={onTap}
@@ -31,7 +30,7 @@ export function CreditCardOptionBox({ onTap, icon, iconColor, label, labelInIcon
       <span
         id={labelId}
         className={styles.optionLabel}
-        style={{ color: labelInIconColor ? iconColor : colors.onPrimary }}
+        style={{ color: labelInIconColor ? iconColor : themeColors.onPrimary }}
       >
         {label}
       </span>

@@ -3,8 +3,7 @@ import { arrowBack, arrowForward, informationCircleOutline, warningOutline } fro
 import type { CreditCardTransaction } from '../../models/credit_card_record';
 import { toFixedDecimalText } from '../../models/decimal_text';
 import { TransactionType, TransactionTypeExt } from '../../utils/enums';
-import { NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import styles from './credit_cards.module.css';
 
 const ICONS: Readonly<Record<string, string>> = {
@@ -19,29 +18,26 @@ export const transactionAmountText = (amount: number): string => `₺${toFixedDe
 
 /** One transaction of a card: its type, description and detail, and the amount. */
 export function CreditCardTransactionBox({ transaction }: { transaction: CreditCardTransaction }) {
-  const colors = useThemeColors();
   const { transactionType, detail } = transaction;
-  const amountColor = transactionType === TransactionType.charge ? colors.tertiary : NorvaneColors.green;
+  const amountColor = transactionType === TransactionType.charge ? themeColors.tertiary : NorvaneColors.green;
   return (
     <li
       className={`${styles.transaction} ${detail === undefined ? styles.dense : ''}`}
-      style={{ backgroundColor: colors.surface }}
+      style={{ backgroundColor: themeColors.surface }}
       data-testid="CreditCardTransactionBox"
       data-type={transactionType}
     >
-      <span className={styles.typeIcon} style={{ backgroundColor: colors.primary, color: colors.onPrimary }}>
+      <span className={styles.typeIcon}>
         <IonIcon
           icon={ICONS[TransactionTypeExt.icon(transactionType)] ?? informationCircleOutline}
           aria-hidden="true"
         />
       </span>
       <div className={styles.texts}>
-        <p className={styles.typeLabel} style={{ color: colors.tertiary }}>
-          {TransactionTypeExt.getLocalizedValue(transactionType)}
-        </p>
+        <p className={styles.typeLabel}>{TransactionTypeExt.getLocalizedValue(transactionType)}</p>
         <p
           className={`${styles.subtitle} ${detail === undefined ? styles.clipped : styles.ellipsis}`}
-          style={{ color: colors.onPrimary }}
+          style={{ color: themeColors.onPrimary }}
         >
           <span className={styles.description}>{transaction.description}</span>
           {detail !== undefined && (

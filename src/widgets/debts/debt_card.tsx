@@ -5,7 +5,7 @@ import { PostpaidStatusExt } from '../../utils/enums';
 import { getFormattedDateAndTime } from '../../utils/methods';
 import { selectedUnpaidRequestIdProvider } from '../../utils/providers';
 import { PostpaidStatusColor } from '../../utils/status_colors';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './debt_card.module.css';
 import { debtAmountText, isPayableDebt } from './debt_texts';
 import tile from './debt_tile.module.css';
@@ -13,7 +13,6 @@ import tile from './debt_tile.module.css';
 /** One unpaid charge; a tap chooses it for payment when its collection failed. */
 export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const [selectedId, setSelectedId] = useAtom(selectedUnpaidRequestIdProvider);
   const details = chargeRequest.paymentRequestDetails;
   const status = details?.postpaidStatus;
@@ -21,24 +20,22 @@ export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
   const body = (
     <>
       <span className={tile.texts}>
-        <span className={tile.title} style={{ color: colors.onPrimary }}>
+        <span className={tile.title} style={{ color: themeColors.onPrimary }}>
           {details?.postpaidChargeTitle ?? t('debt_card-unknownStation')}
         </span>
-        <span className={tile.subtitle} style={{ color: colors.tertiary }}>
+        <span className={tile.subtitle} style={{ color: themeColors.tertiary }}>
           {getFormattedDateAndTime(chargeRequest.startedAt)}
         </span>
         <span className={styles.status} style={{ color: PostpaidStatusColor.getThemedColor(status) }}>
           {PostpaidStatusExt.getLocalizedValue(status)}
         </span>
       </span>
-      <span className={styles.amount} style={{ color: colors.onPrimary }}>
-        {debtAmountText(chargeRequest)}
-      </span>
+      <span className={styles.amount}>{debtAmountText(chargeRequest)}</span>
     </>
   );
   const look = {
-    backgroundColor: colors.primary,
-    borderColor: selected ? colors.secondary : colors.onSurface,
+    backgroundColor: themeColors.primary,
+    borderColor: selected ? themeColors.secondary : themeColors.onSurface,
     borderWidth: selected ? 3 : 2,
   };
   if (!isPayableDebt(chargeRequest)) {

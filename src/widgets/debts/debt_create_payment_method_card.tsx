@@ -2,24 +2,22 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openPage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './debt_create_payment_method_card.module.css';
 import tile from './debt_tile.module.css';
 
 /** The prompt shown without a saved card; a card added from it shows on the next opening of the debts. */
 export function DebtCreatePaymentMethodCard() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <div
       className={tile.tile}
-      style={{ backgroundColor: colors.primary, borderColor: colors.onSurface }}
+      style={{ backgroundColor: themeColors.primary, borderColor: themeColors.onSurface }}
       data-testid="DebtCreatePaymentMethodCard"
     >
       <button
         type="button"
         className={styles.add}
-        style={{ backgroundColor: colors.secondary, color: colors.onSecondary }}
         onClick={() => void openPage('add_credit_card_screen')}
         aria-label={t('debt_create_payment_method_card-addPaymentMethod')}
         data-testid="DebtCreatePaymentMethodCard-add"
@@ -27,10 +25,10 @@ export function DebtCreatePaymentMethodCard() {
         <IonIcon icon={add} aria-hidden="true" />
       </button>
       <span className={tile.texts}>
-        <span className={tile.title} style={{ color: colors.onPrimary }}>
+        <span className={tile.title} style={{ color: themeColors.onPrimary }}>
           {t('debt_create_payment_method_card-noPaymentMethodExists')}
         </span>
-        <span className={tile.subtitle} style={{ color: colors.tertiary }}>
+        <span className={tile.subtitle} style={{ color: themeColors.tertiary }}>
           {t('debt_create_payment_method_card-addPaymentMethod')}
         </span>
       </span>

@@ -2,7 +2,7 @@ import { syncOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { CreditCardRecord } from '../../models/credit_card_record';
 import type { CardType } from '../../utils/enums';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { IconButton } from '../icon_button';
 import styles from './debt_payment_method_card.module.css';
 import { debtCardTitle } from './debt_texts';
@@ -41,11 +41,10 @@ export function DebtPaymentMethodCard({
   backgroundColor,
 }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <div
       className={tile.tile}
-      style={{ backgroundColor: backgroundColor ?? colors.primary, borderColor: colors.onSurface }}
+      style={{ backgroundColor: backgroundColor ?? themeColors.primary, borderColor: themeColors.onSurface }}
       data-testid="DebtPaymentMethodCard"
       data-card-id={creditCard.id}
     >
@@ -55,10 +54,10 @@ export function DebtPaymentMethodCard({
         alt={PICTURES[creditCard.cardType].name}
       />
       <span className={tile.texts}>
-        <span className={tile.title} style={{ color: colors.onPrimary }}>
+        <span className={tile.title} style={{ color: themeColors.onPrimary }}>
           {debtCardTitle(creditCard)}
         </span>
-        <span className={tile.subtitle} style={{ color: colors.tertiary }}>
+        <span className={tile.subtitle} style={{ color: themeColors.tertiary }}>
           {creditCard.cardMaskedNumber}
         </span>
       </span>
@@ -66,7 +65,7 @@ export function DebtPaymentMethodCard({
         <IconButton
           icon={syncOutline}
           label={t('debt_payment_method_card-change')}
-          color={colors.secondary}
+          color={themeColors.secondary}
           onTap={onChangeTapped}
           size={26}
           testId="DebtPaymentMethodCard-change"

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { CreditCardRecord } from '../../models/credit_card_record';
 import { useNavigator } from '../../utils/navigation/page_stack';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { SlidingPanel } from '../general_purpose/sliding_panel';
 import { DebtPaymentMethodCard } from './debt_payment_method_card';
 import styles from './debt_payment_method_selector.module.css';
@@ -9,7 +9,6 @@ import styles from './debt_payment_method_selector.module.css';
 /** The card picker: a tall sheet that closes with the card tapped, or with nothing when it is dismissed. */
 export function DebtPaymentMethodSelector({ creditCards }: { creditCards: readonly CreditCardRecord[] }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const navigator = useNavigator();
   const title = t('debt_payment_method_selector-choosePaymentMethod');
   return (
@@ -17,15 +16,13 @@ export function DebtPaymentMethodSelector({ creditCards }: { creditCards: readon
       open
       heightShare={0.75}
       barrierColor="#000000"
-      backgroundColor={colors.surface}
+      backgroundColor={themeColors.surface}
       onClose={() => navigator.pop()}
       label={title}
       testId="DebtPaymentMethodSelector"
     >
       <div className={styles.body}>
-        <h2 className={styles.title} style={{ color: colors.onPrimary }}>
-          {title}
-        </h2>
+        <h2 className={styles.title}>{title}</h2>
         <ul className={styles.list}>
           {creditCards.map((card) => (
             <li key={card.id}>
@@ -34,7 +31,7 @@ export function DebtPaymentMethodSelector({ creditCards }: { creditCards: readon
                   creditCard={card}
                   showChangeButton={false}
                   onChangeTapped={undefined}
-                  backgroundColor={colors.surface}
+                  backgroundColor={themeColors.surface}
                 />
               </button>
             </li>

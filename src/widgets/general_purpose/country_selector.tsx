@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../i18n';
 import type { AppCountry } from '../../models/app_country';
 import { filterByName } from '../../utils/search_fold';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './country_selector.module.css';
 import { type PhoneCountryEntry, phoneCountryEntry, type RegistryLanguage } from './phone_country_registry';
 import { SelectionSheet } from './selection_sheet';
@@ -19,11 +19,10 @@ interface SheetProps {
 /** The searchable list of the backend's countries; a tap hands back that country. */
 export function CountrySelectorBottomSheet({ countries, onSelected }: SheetProps) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const [localization] = useState(registryLanguage);
   const [filteredCountries, setFilteredCountries] = useState<readonly AppCountry[]>(countries);
   const [text, setText] = useState('');
-  const muted = colors.tertiary;
+  const muted = themeColors.tertiary;
 
   const filterList = (value: string) => {
     setText(value);
@@ -33,7 +32,7 @@ export function CountrySelectorBottomSheet({ countries, onSelected }: SheetProps
   return (
     <div
       className={styles.sheet}
-      style={{ background: colors.surface }}
+      style={{ background: themeColors.surface }}
       data-testid="CountrySelectorBottomSheet"
     >
       <SheetSearch value={text} hint={t('country_selector-searchCountry')} onChange={filterList} />
@@ -46,7 +45,7 @@ export function CountrySelectorBottomSheet({ countries, onSelected }: SheetProps
               <button type="button" className={styles.row} onClick={() => onSelected(entry)}>
                 {entry.flagUrl && <img className={styles.flag} src={entry.flagUrl} alt="" />}
                 <span className={styles.texts}>
-                  <span className={styles.name} style={{ color: colors.onPrimary }}>
+                  <span className={styles.name} style={{ color: themeColors.onPrimary }}>
                     {entry.name}
                   </span>
                   <span className={styles.code} style={{ color: muted }}>

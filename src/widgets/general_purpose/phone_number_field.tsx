@@ -2,8 +2,7 @@ import { useStore } from 'jotai';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { countriesProvider } from '../../utils/providers';
-import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { fieldLabelStyle, fieldTextStyle, themeColors } from '../../utils/styling';
 import { CustomCountrySelector } from './country_selector';
 import { useFormField } from './form_key';
 import styles from './outlined_field.module.css';
@@ -27,7 +26,6 @@ interface Props {
 /** The mobile-number field of the account forms: a country chip and the national number, digits only. */
 export function PhoneNumberField({ controller, labelText, messages, autoFocus = false }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const store = useStore();
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
@@ -38,7 +36,10 @@ export function PhoneNumberField({ controller, labelText, messages, autoFocus = 
   const isoCode = phone?.isoCode ?? DEFAULT_PHONE_COUNTRY;
   const entry = phoneCountryEntry(isoCode, 'en');
   const message = useFormField(() => validatePhoneNumber(controller.value, messages), undefined, input);
-  const fieldColors = { '--field-border-color': colors.tertiary, '--field-focus-color': colors.secondary };
+  const fieldColors = {
+    '--field-border-color': themeColors.tertiary,
+    '--field-focus-color': themeColors.secondary,
+  };
 
   const openSelector = () => {
     input.current?.blur();

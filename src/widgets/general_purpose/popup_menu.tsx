@@ -1,6 +1,6 @@
 import { IonPopover } from '@ionic/react';
 import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './popup_menu.module.css';
 
 export interface PopupMenuItem {
@@ -24,7 +24,6 @@ interface Props {
 
 /** A button that opens a list of entries beside it; choosing one closes the list, then runs the entry. */
 export function PopupMenu({ button, buttonLabel, testId, items, itemHeight = 48 }: Props) {
-  const colors = useThemeColors();
   const [opened, setOpened] = useState<{ event: MouseEvent; items: readonly PopupMenuItem[] } | undefined>();
   const chosen = useRef<PopupMenuItem | undefined>(undefined);
   return (
@@ -32,7 +31,6 @@ export function PopupMenu({ button, buttonLabel, testId, items, itemHeight = 48 
       <button
         type="button"
         className={styles.button}
-        style={{ color: colors.onPrimary }}
         aria-label={buttonLabel}
         aria-haspopup="menu"
         aria-expanded={opened !== undefined}
@@ -54,7 +52,7 @@ export function PopupMenu({ button, buttonLabel, testId, items, itemHeight = 48 
           chosen.current = undefined;
           item?.onSelected();
         }}
-        style={{ '--background': colors.surface }}
+        style={{ '--background': themeColors.surface }}
       >
         <div role="menu" className={styles.menu} aria-label={buttonLabel}>
           {opened?.items.map((item) => (
@@ -63,7 +61,7 @@ export function PopupMenu({ button, buttonLabel, testId, items, itemHeight = 48 
               type="button"
               role="menuitem"
               className={styles.item}
-              style={{ minHeight: itemHeight, color: colors.onPrimary }}
+              style={{ minHeight: itemHeight }}
               aria-label={item.label}
               onClick={() => {
                 chosen.current = item;

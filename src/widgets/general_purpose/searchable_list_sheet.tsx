@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { filterByName } from '../../utils/search_fold';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import sheetStyles from './country_selector.module.css';
 import { SheetSearch } from './sheet_search';
 
@@ -21,7 +21,6 @@ export function SearchableListSheet<T extends { readonly name: string }>({
   testId,
   onSelected,
 }: Props<T>) {
-  const colors = useThemeColors();
   const [text, setText] = useState('');
   const [listed, setListed] = useState<readonly T[]>(entries);
   const filterList = (value: string) => {
@@ -35,7 +34,7 @@ export function SearchableListSheet<T extends { readonly name: string }>({
         {listed.map((entry, i) => (
           <li key={`${i}-${entry.name}`}>
             <button type="button" className={sheetStyles.row} onClick={() => onSelected(entry)}>
-              <span className={sheetStyles.name} style={{ color: colors.onPrimary, fontWeight: 700 }}>
+              <span className={sheetStyles.name} style={{ color: themeColors.onPrimary, fontWeight: 700 }}>
                 {entry.name}
               </span>
             </button>

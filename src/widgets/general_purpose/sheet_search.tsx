@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { fieldBorder } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { fieldBorder, themeColors } from '../../utils/styling';
 import styles from './country_selector.module.css';
 
 interface Props {
@@ -12,7 +11,6 @@ interface Props {
 
 /** The search box at the top of a selection sheet. */
 export function SheetSearch({ value, hint, onChange }: Props) {
-  const colors = useThemeColors();
   return (
     <label className={styles.search} style={fieldBorder}>
       <input
@@ -22,9 +20,9 @@ export function SheetSearch({ value, hint, onChange }: Props) {
         placeholder={hint}
         aria-label={hint}
         enterKeyHint="done"
-        style={{ color: colors.onPrimary }}
+        style={{ color: themeColors.onPrimary }}
       />
-      <IonIcon icon={search} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
+      <IonIcon icon={search} style={{ fontSize: 22, color: themeColors.tertiary }} aria-hidden="true" />
     </label>
   );
 }

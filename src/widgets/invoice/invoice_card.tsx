@@ -5,7 +5,7 @@ import { toDecimalText } from '../../models/decimal_text';
 import type { Invoice } from '../../models/invoice';
 import { InvoiceType } from '../../utils/enums';
 import { getFormattedDateAndTime } from '../../utils/methods';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './invoice_card.module.css';
 
 /** The invoice's date, and its number on a line of its own when it has one. */
@@ -14,12 +14,10 @@ export const invoiceDateAndNumber = (invoice: Invoice): string =>
 
 function InvoiceTypeIndicator({ type }: { type: InvoiceType }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const charge = type === InvoiceType.charge;
   return (
     <span
       className={styles.indicator}
-      style={{ backgroundColor: colors.primary, color: colors.secondary }}
       role="img"
       aria-label={t(charge ? 'invoice_card-chargeInvoice' : 'invoice_card-parkInvoice')}
       data-type={type}
@@ -31,27 +29,22 @@ function InvoiceTypeIndicator({ type }: { type: InvoiceType }) {
 
 /** One invoice of the list. */
 export function InvoiceCard({ invoice, onTap }: { invoice: Invoice; onTap: () => void }) {
-  const colors = useThemeColors();
   return (
     <button
       type="button"
       className={styles.card}
-      style={{ backgroundColor: colors.primary, borderBottomColor: colors.surface }}
+      style={{ backgroundColor: themeColors.primary, borderBottomColor: themeColors.surface }}
       onClick={onTap}
       data-testid="InvoiceCard"
     >
       <InvoiceTypeIndicator type={invoice.invoiceType} />
       <span className={styles.texts}>
-        <span className={styles.title} style={{ color: colors.onPrimary }} dir="auto">
+        <span className={styles.title} dir="auto">
           {invoice.chargePointName}
         </span>
-        <span className={styles.subtitle} style={{ color: colors.tertiary }}>
-          {invoiceDateAndNumber(invoice)}
-        </span>
+        <span className={styles.subtitle}>{invoiceDateAndNumber(invoice)}</span>
       </span>
-      <span className={styles.total} style={{ color: colors.onPrimary }}>
-        ₺{toDecimalText(invoice.invoiceTotal)}
-      </span>
+      <span className={styles.total}>₺{toDecimalText(invoice.invoiceTotal)}</span>
     </button>
   );
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { withFilters, withoutFilters } from '../../utils/area_filter';
 import { AreaFilterType, SocketType, SocketTypeExt } from '../../utils/enums';
 import { areaFilterProvider } from '../../utils/providers';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './area_filter_sheet.module.css';
 import { stationAssetUrl } from './station_images';
 
@@ -19,7 +19,6 @@ function useFilterValue(filterType: AreaFilterType): [boolean, (on: boolean) => 
 
 export function FilterSwitcher({ filterType, label }: { filterType: AreaFilterType; label: string }) {
   const [on, set] = useFilterValue(filterType);
-  const colors = useThemeColors();
   return (
     <IonToggle
       className={styles.switchRow}
@@ -28,8 +27,8 @@ export function FilterSwitcher({ filterType, label }: { filterType: AreaFilterTy
       justify="space-between"
       labelPlacement="start"
       style={{
-        '--track-background-checked': colors.secondary,
-        '--handle-background-checked': colors.onSecondary,
+        '--track-background-checked': themeColors.secondary,
+        '--handle-background-checked': themeColors.onSecondary,
       }}
     >
       {label}
@@ -39,7 +38,6 @@ export function FilterSwitcher({ filterType, label }: { filterType: AreaFilterTy
 
 export function FilterCheckBox({ filterType, label }: { filterType: AreaFilterType; label: string }) {
   const [on, set] = useFilterValue(filterType);
-  const colors = useThemeColors();
   return (
     <IonCheckbox
       checked={on}
@@ -47,8 +45,8 @@ export function FilterCheckBox({ filterType, label }: { filterType: AreaFilterTy
       aria-label={label}
       className={styles.checkbox}
       style={{
-        '--checkbox-background-checked': colors.secondary,
-        '--border-color-checked': colors.secondary,
+        '--checkbox-background-checked': themeColors.secondary,
+        '--border-color-checked': themeColors.secondary,
       }}
     />
   );
@@ -56,16 +54,15 @@ export function FilterCheckBox({ filterType, label }: { filterType: AreaFilterTy
 
 function SwitcherField() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const rows: readonly [AreaFilterType, string][] = [
     [AreaFilterType.availability, t('area_filter_sheet-availableChargeStations')],
     [AreaFilterType.favStation, t('area_filter_sheet-favoriteChargeStations')],
   ];
   return (
-    <div className={styles.box} style={{ background: colors.primary }}>
+    <div className={styles.box} style={{ background: themeColors.primary }}>
       {rows.map(([filterType, label], i) => (
         <div key={filterType}>
-          {i > 0 && <div className={styles.divider} style={{ background: colors.tertiary }} />}
+          {i > 0 && <div className={styles.divider} />}
           <FilterSwitcher filterType={filterType} label={label} />
         </div>
       ))}
@@ -80,7 +77,6 @@ function SocketTypeFilterBuilder({
   socketType: SocketType;
   filterType: AreaFilterType;
 }) {
-  const colors = useThemeColors();
   const label = SocketTypeExt.label(socketType);
   const url = stationAssetUrl(SocketTypeExt.iconAsset(socketType));
   return (
@@ -88,7 +84,7 @@ function SocketTypeFilterBuilder({
       <span
         className={styles.socketIcon}
         style={{
-          background: colors.onPrimary,
+          background: themeColors.onPrimary,
           ...(url ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } : {}),
         }}
         aria-hidden="true"
@@ -101,11 +97,10 @@ function SocketTypeFilterBuilder({
 
 function SocketTypeField() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <>
       <h3 className={styles.heading}>{t('area_filter_sheet-socketTypes')}</h3>
-      <div className={`${styles.box} ${styles.socketRow}`} style={{ background: colors.primary }}>
+      <div className={`${styles.box} ${styles.socketRow}`} style={{ background: themeColors.primary }}>
         <SocketTypeFilterBuilder socketType={SocketType.ac} filterType={AreaFilterType.acStation} />
         <SocketTypeFilterBuilder socketType={SocketType.dc} filterType={AreaFilterType.dcStation} />
         <SocketTypeFilterBuilder socketType={SocketType.chademo} filterType={AreaFilterType.chademoStation} />
@@ -122,7 +117,6 @@ interface Props {
 /** The filters as a sheet; every switch and box applies at once, so the map behind follows. */
 export function AreaFilterSheet({ isOpen, onClose }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <IonModal
       isOpen={isOpen}
@@ -130,17 +124,12 @@ export function AreaFilterSheet({ isOpen, onClose }: Props) {
       className={styles.modal ?? ''}
       aria-label={t('area_filter_sheet-filters')}
     >
-      <div
-        className={styles.sheet}
-        style={{ background: colors.surface, color: colors.onPrimary }}
-        data-testid="AreaFilterSheet"
-      >
+      <div className={styles.sheet} data-testid="AreaFilterSheet">
         <div className={styles.titleRow}>
           <h2 className={styles.title}>{t('area_filter_sheet-filters')}</h2>
           <button
             type="button"
             className={styles.closeButton}
-            style={{ color: colors.onPrimary }}
             onClick={onClose}
             aria-label={t('area_filter_sheet-close')}
           >

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { holdsAll, withFilters, withoutFilters } from '../../utils/area_filter';
 import { AreaFilterType } from '../../utils/enums';
 import { areaFilterProvider } from '../../utils/providers';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './map_controls.module.css';
 
 // The sheet and its switches load when it is first opened, not with the map.
@@ -51,7 +51,6 @@ function QuickFilterButtonBuilder({
   buttonSize,
   children,
 }: QuickFilterProps) {
-  const colors = useThemeColors();
   const [filters, setFilters] = useAtom(areaFilterProvider);
   const lit = holdsAll(filters, values);
   return (
@@ -59,8 +58,8 @@ function QuickFilterButtonBuilder({
       type="button"
       className={styles.circleButton}
       style={circle(buttonSize, {
-        background: lit ? colors.secondary : colors.surface,
-        color: lit ? activeContentColor : colors.tertiary,
+        background: lit ? themeColors.secondary : themeColors.surface,
+        color: lit ? activeContentColor : themeColors.tertiary,
       })}
       aria-label={label}
       aria-pressed={lit}
@@ -83,13 +82,12 @@ export function MapSidebar({
   buttonSize = { width: 60, height: 60 },
 }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const [sheetOpen, setSheetOpen] = useState(false);
   // Mounted from the first open on, so that it can animate shut.
   const [sheetUsed, setSheetUsed] = useState(false);
   const raised = circle(buttonSize, {
-    background: colors.secondary,
-    color: colors.surface,
+    background: themeColors.secondary,
+    color: themeColors.surface,
     fontSize: iconSize,
   });
   const text: CSSProperties = { fontSize: textSize };
@@ -123,7 +121,7 @@ export function MapSidebar({
       data-testid="MapSidebar-location"
     >
       {isLocating ? (
-        <IonSpinner name="crescent" style={{ width: 20, height: 20, color: colors.surface }} />
+        <IonSpinner name="crescent" style={{ width: 20, height: 20, color: themeColors.surface }} />
       ) : (
         <IonIcon icon={locate} aria-hidden="true" />
       )}
@@ -140,7 +138,7 @@ export function MapSidebar({
       <div className={styles.sidebarGroup}>
         <QuickFilterButtonBuilder
           values={[AreaFilterType.acStation]}
-          activeContentColor={colors.onSecondary}
+          activeContentColor={themeColors.onSecondary}
           label="AC"
           testId="MapSidebar-ac"
           buttonSize={buttonSize}
@@ -149,7 +147,7 @@ export function MapSidebar({
         </QuickFilterButtonBuilder>
         <QuickFilterButtonBuilder
           values={[AreaFilterType.dcStation, AreaFilterType.chademoStation]}
-          activeContentColor={colors.onSecondary}
+          activeContentColor={themeColors.onSecondary}
           label="DC"
           testId="MapSidebar-dc"
           buttonSize={buttonSize}
@@ -158,7 +156,7 @@ export function MapSidebar({
         </QuickFilterButtonBuilder>
         <QuickFilterButtonBuilder
           values={[AreaFilterType.availability]}
-          activeContentColor={colors.surface}
+          activeContentColor={themeColors.surface}
           label={t('map_sidebar-availableOnly')}
           testId="MapSidebar-availability"
           buttonSize={buttonSize}

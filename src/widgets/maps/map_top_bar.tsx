@@ -9,13 +9,11 @@ import { openPage } from '../../utils/navigation/open_page';
 import { chargeRequestProvider, unpaidChargeRequestsProvider } from '../../utils/providers';
 import { ChargeRequestStatusColor } from '../../utils/status_colors';
 import { NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
 import styles from './map_controls.module.css';
 
 /** The search box; it takes no input of its own: a tap opens the search screen. */
 function SearchBox() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <button
       type="button"
@@ -24,10 +22,8 @@ function SearchBox() {
       onClick={() => void openPage('station_search_screen')}
       data-testid="MapTopBar-search"
     >
-      <div className={styles.searchHint} style={{ background: colors.surface, color: colors.tertiary }}>
-        {t('screen_stations-searchStation')}
-      </div>
-      <div className={styles.searchIcon} style={{ background: colors.secondary, color: colors.onSecondary }}>
+      <div className={styles.searchHint}>{t('screen_stations-searchStation')}</div>
+      <div className={styles.searchIcon}>
         <IonIcon icon={search} aria-hidden="true" />
       </div>
     </button>
@@ -36,7 +32,6 @@ function SearchBox() {
 
 function OngoingChargeTile() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const request = useAtomValue(chargeRequestProvider);
   if (!request) return null;
   const status = ChargeRequestStatusExt.known(request.status);
@@ -44,7 +39,6 @@ function OngoingChargeTile() {
     <button
       type="button"
       className={styles.ongoingTile}
-      style={{ background: colors.surface, color: colors.onPrimary }}
       onClick={() => void openPage('charge_screen')}
       aria-label={t('map_top_bar-openCharge')}
       data-testid="MapTopBar-ongoingCharge"
@@ -63,7 +57,7 @@ function OngoingChargeTile() {
           {status ? ChargeRequestStatusExt.getLocalizedValue(status) : t('screen_stations-unknown')}
         </span>
       </div>
-      <span className={styles.tileArrow} style={{ background: colors.primary }}>
+      <span className={styles.tileArrow}>
         <IonIcon icon={arrowForward} aria-hidden="true" />
       </span>
     </button>
@@ -73,7 +67,6 @@ function OngoingChargeTile() {
 /** The top of the map: search, the debts button while debts are held, the ongoing charge while one is held. */
 export function MapTopBar() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const unpaid = useAtomValue(unpaidChargeRequestsProvider);
   return (
     <div className={styles.topBar}>
@@ -83,7 +76,7 @@ export function MapTopBar() {
           <button
             type="button"
             className={styles.squareButton}
-            style={{ background: colors.surface, color: NorvaneColors.red }}
+            style={{ color: NorvaneColors.red }}
             onClick={() => void openPage('user_debts_screen')}
             aria-label={t('map_top_bar-debts')}
             data-testid="MapTopBar-debts"

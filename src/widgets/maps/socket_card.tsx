@@ -32,7 +32,7 @@ export function SocketCard({ screenSize, socket }: Props) {
       data-testid={`SocketCard-${socket.id}`}
       data-status={socket.status}
     >
-      <div className={styles.inner} style={{ backgroundColor: themeColors.primary }}>
+      <div className={styles.inner}>
         <SocketImageAndType screenSize={screenSize} socket={socket} />
         <SocketDetails socket={socket} />
       </div>
@@ -87,7 +87,7 @@ function SocketDetails({ socket }: { socket: ChargePointSocket }) {
       <>
         <span
           className={styles.struck}
-          style={{ color: themeColors.onPrimary, textDecorationColor: NorvaneColors.red }}
+          style={{ textDecorationColor: NorvaneColors.red }}
           data-testid="SocketCard-price"
         >
           {`\n₺${socketPriceText(socket.price)}`}

@@ -2,20 +2,19 @@ import { IonIcon } from '@ionic/react';
 import { compass, person } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openPage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { snackbarAnchor } from '../widget_methods';
 import styles from './map_controls.module.css';
 
 /** The bar under the map, with room in its middle for the action button. */
 export function StationsBottomAppBar() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
-    <nav className={styles.bottomBar} style={{ background: colors.surface }} {...snackbarAnchor}>
+    <nav className={styles.bottomBar} {...snackbarAnchor}>
       <button
         type="button"
         className={styles.bottomButton}
-        style={{ color: colors.secondary }}
+        style={{ color: themeColors.secondary }}
         onClick={() => void openPage('profile_screen')}
       >
         <IonIcon icon={person} aria-hidden="true" />
@@ -25,7 +24,7 @@ export function StationsBottomAppBar() {
       <button
         type="button"
         className={styles.bottomButton}
-        style={{ color: colors.secondary }}
+        style={{ color: themeColors.secondary }}
         onClick={() => void openPage('discover_sliding_sheet')}
         data-testid="StationsBottomAppBar-discover"
       >

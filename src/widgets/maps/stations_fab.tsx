@@ -4,7 +4,6 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { openPage } from '../../utils/navigation/open_page';
 import { chargeRequestProvider, isLoggedInProvider } from '../../utils/providers';
-import { useThemeColors } from '../../utils/theme_mode';
 import styles from './map_controls.module.css';
 
 interface Props {
@@ -15,12 +14,10 @@ interface Props {
 
 /** The look of the action button: the icon in the accent colour on a round button. */
 export function StationsFAB({ icon, label, onTap }: Props) {
-  const colors = useThemeColors();
   return (
     <button
       type="button"
       className={styles.fab}
-      style={{ background: colors.surface, color: colors.secondary }}
       onClick={onTap}
       aria-label={label}
       data-testid="StationsFAB"
@@ -34,7 +31,6 @@ export function StationsFAB({ icon, label, onTap }: Props) {
 /** The action button docked in the bottom bar: sign-in, the code entry, or the ongoing charge. */
 export function StationsActionButton() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const active = useAtomValue(chargeRequestProvider) !== undefined;
   const loggedIn = useAtomValue(isLoggedInProvider);
   const onTap = () => {
@@ -48,7 +44,7 @@ export function StationsActionButton() {
       ? t('stations_fab-openCharge')
       : t('stations_fab-scanCode');
   return (
-    <div className={styles.fabDock} style={{ background: colors.surface }}>
+    <div className={styles.fabDock}>
       <StationsFAB icon={active ? flash : qrCode} label={label} onTap={onTap} />
     </div>
   );

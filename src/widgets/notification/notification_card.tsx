@@ -4,18 +4,16 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { getFormattedDateAndTime } from '../../utils/methods';
 import { notifsProvider } from '../../utils/providers';
-import { NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import styles from './notification_card.module.css';
 
 /** The red exclamation mark of a critical notification. */
 export function ImportantMark() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <span
       className={styles.important}
-      style={{ backgroundColor: colors.surface, color: NorvaneColors.red }}
+      style={{ color: NorvaneColors.red }}
       role="img"
       aria-label={t('notification_card-important')}
       data-testid="ImportantMark"
@@ -28,7 +26,6 @@ export function ImportantMark() {
 /** A held notification: the unread dot, title, time, the mark when critical, and the first line of its message. */
 export function NotificationCard({ notificationId, onTap }: { notificationId: number; onTap: () => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const notification = useAtomValue(notifsProvider).find((n) => n.id === notificationId);
   if (!notification) return null;
   return (
@@ -44,23 +41,24 @@ export function NotificationCard({ notificationId, onTap }: { notificationId: nu
         {!notification.isRead && (
           <span
             className={styles.unread}
-            style={{ backgroundColor: colors.secondary, boxShadow: `0 0 6px 2px ${colors.secondary}` }}
+            style={{
+              backgroundColor: themeColors.secondary,
+              boxShadow: `0 0 6px 2px ${themeColors.secondary}`,
+            }}
             role="img"
             aria-label={t('notification_card-unread')}
             data-testid="NotificationCard-unread"
           />
         )}
         <span className={styles.texts}>
-          <span className={styles.title} style={{ color: colors.onPrimary }} dir="auto">
+          <span className={styles.title} dir="auto">
             {notification.title}
           </span>
-          <span className={styles.time} style={{ color: colors.tertiary }}>
-            {getFormattedDateAndTime(notification.time)}
-          </span>
+          <span className={styles.time}>{getFormattedDateAndTime(notification.time)}</span>
         </span>
         {notification.isCritical && <ImportantMark />}
       </span>
-      <span className={styles.message} style={{ color: colors.tertiary }} dir="auto">
+      <span className={styles.message} dir="auto">
         {notification.message}
       </span>
     </button>

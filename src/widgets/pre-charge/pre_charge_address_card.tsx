@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { Address } from '../../models/address';
 import { AddressTypeExt } from '../../utils/enums';
 import { AddressTypeColor } from '../../utils/status_colors';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { IsolatedJoin } from '../general_purpose/isolated_join';
 import type { PrechargeCardProps } from './pre_charge_card';
 import styles from './pre_charge_cards.module.css';
@@ -18,17 +18,16 @@ const ICONS: ReadonlyMap<string, string> = new Map([
 /** An invoice address in the selection sheet. */
 export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const typeColor = AddressTypeColor.color(item.type);
   const typeIcon = ICONS.get(AddressTypeExt.icon(item.type));
   return (
     <div
       className={styles.card}
-      style={{ backgroundColor: colors.primary, color: colors.onPrimary }}
+      style={{ backgroundColor: themeColors.primary, color: themeColors.onPrimary }}
       data-testid={`PrechargeAddressCard-${item.id}`}
     >
       <div className={styles.row}>
-        <span className={styles.badge} style={{ backgroundColor: colors.surface, color: typeColor }}>
+        <span className={styles.badge} style={{ color: typeColor }}>
           {typeIcon && <IonIcon icon={typeIcon} aria-hidden="true" />}
         </span>
         <div>
@@ -36,9 +35,7 @@ export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
             {item.title}
           </p>
           {item.isDefaultInvoice && (
-            <p className={styles.caption} style={{ color: colors.tertiary }}>
-              {t('pre_charge_address_card-defaultInvoiceAddress')}
-            </p>
+            <p className={styles.caption}>{t('pre_charge_address_card-defaultInvoiceAddress')}</p>
           )}
         </div>
       </div>

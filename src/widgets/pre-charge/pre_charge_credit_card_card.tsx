@@ -3,7 +3,7 @@ import mastercard from '../../../assets/images/card_type_icons/mastercard.png';
 import visa from '../../../assets/images/card_type_icons/visa.png';
 import type { CreditCardRecord } from '../../models/credit_card_record';
 import { CardType } from '../../utils/enums';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import type { PrechargeCardProps } from './pre_charge_card';
 import styles from './pre_charge_cards.module.css';
 
@@ -21,23 +21,20 @@ export function creditCardTitle(card: CreditCardRecord): string {
 
 /** A saved payment card in the selection sheet. */
 export function PrechargeCreditCardCard({ item }: PrechargeCardProps<CreditCardRecord>) {
-  const colors = useThemeColors();
   return (
     <div
       className={styles.creditCard}
       style={{
-        backgroundColor: colors.primary,
-        color: colors.onPrimary,
-        border: `1px solid ${colors.onSurface}`,
+        backgroundColor: themeColors.primary,
+        color: themeColors.onPrimary,
+        border: `1px solid ${themeColors.onSurface}`,
       }}
       data-testid={`PrechargeCreditCardCard-${item.id}`}
     >
       <img className={styles.scheme} src={schemeLogo(item)} alt="" data-scheme={item.cardType} />
       <div>
         <p className={styles.title}>{creditCardTitle(item)}</p>
-        <p className={styles.masked} style={{ color: colors.tertiary }}>
-          {item.cardMaskedNumber}
-        </p>
+        <p className={styles.masked}>{item.cardMaskedNumber}</p>
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
-import { useThemeColors } from '../../utils/theme_mode';
 import type { PrechargeCard } from './pre_charge_card';
 import styles from './pre_charge_cards.module.css';
 
@@ -12,13 +11,8 @@ interface Props<T> {
 
 /** The heading and one card per item; a tap on a card hands back its item. */
 export function PrechargeSelector<T>({ title, cards, onSelected }: Props<T>) {
-  const colors = useThemeColors();
   return (
-    <div
-      className={styles.sheet}
-      style={{ backgroundColor: colors.surface, color: colors.onPrimary }}
-      data-testid="PrechargeSelector"
-    >
+    <div className={styles.sheet} data-testid="PrechargeSelector">
       <h2 className={styles.heading}>{title}</h2>
       <ul className={styles.list}>
         {cards.map((card) => (

@@ -23,7 +23,8 @@ import { useMounted } from '../../utils/loading/use_mounted';
 import { openPage, replacePage } from '../../utils/navigation/open_page';
 import { singleChargeAreaProvider, socketShortCodeProvider } from '../../utils/providers';
 import { SocketStatusColor } from '../../utils/status_colors';
-import { isDarkModeAtom, useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
+import { isDarkModeAtom } from '../../utils/theme_mode';
 import { defaultErrorMessage } from '../../utils/values';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
@@ -73,7 +74,6 @@ function SocketInfoBody({
   onCancel,
 }: Props & { socketData: SocketCodeCheck }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const dark = useAtomValue(isDarkModeAtom);
   const area = useAtomValue(singleChargeAreaProvider(socketData.chargeAreaId));
   const setShortCode = useSetAtom(socketShortCodeProvider);
@@ -168,14 +168,12 @@ function SocketInfoBody({
   const busy = startButtonStatus === ButtonLoadingStatus.loading;
 
   return (
-    <div className={styles.panel} style={{ color: colors.onPrimary }} data-testid="SocketInfoPanel">
+    <div className={styles.panel} data-testid="SocketInfoPanel">
       <div className={styles.scroller}>
         {socket ? (
           <SocketDetails area={area} socket={socket} socketData={socketData} />
         ) : (
-          <p className={styles.notFound} style={{ color: colors.tertiary }}>
-            {defaultErrorMessage()}
-          </p>
+          <p className={styles.notFound}>{defaultErrorMessage()}</p>
         )}
         {socket && (
           <>
@@ -188,7 +186,7 @@ function SocketInfoBody({
               chosen={choices.address}
               onTap={() => openSheet('address', userAddresses.length)}
             />
-            <div className={styles.divider} style={{ backgroundColor: colors.onSurface }} />
+            <div className={styles.divider} />
             <InfoBuilder area={area} socket={socket} />
           </>
         )}
@@ -251,7 +249,6 @@ function SocketPicture({ address }: { address: string | undefined }) {
 
 function SocketDetails({ socket, socketData }: DetailsProps) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <>
       <SocketPicture address={socketData.image} />
@@ -264,7 +261,7 @@ function SocketDetails({ socket, socketData }: DetailsProps) {
         <DiscountCard
           discountedPrice={socket.discountedPrice}
           description={socket.discountDescription ?? t('socket_info_panel-discountedPrice')}
-          accent={colors.secondary}
+          accent={themeColors.secondary}
         />
       )}
     </>
@@ -272,9 +269,8 @@ function SocketDetails({ socket, socketData }: DetailsProps) {
 }
 
 function Tag({ children, testId }: { children: ReactNode; testId: string }) {
-  const colors = useThemeColors();
   return (
-    <div className={styles.tag} style={{ backgroundColor: colors.primary }} data-testid={testId}>
+    <div className={styles.tag} data-testid={testId}>
       {children}
     </div>
   );
@@ -282,13 +278,12 @@ function Tag({ children, testId }: { children: ReactNode; testId: string }) {
 
 function SocketStatusTag({ socket }: { socket: ChargePointSocket }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <Tag testId="SocketInfoPanel-status">
       <span className={styles.tagValue} style={{ color: SocketStatusColor.getThemedColor(socket.status) }}>
         {SocketStatusExt.getLocalizedValue(socket.status)}
       </span>
-      <span className={styles.caption} style={{ color: colors.tertiary }}>
+      <span className={styles.caption} style={{ color: themeColors.tertiary }}>
         {t('socket_info_panel-socketStatus')}
       </span>
     </Tag>
@@ -296,10 +291,9 @@ function SocketStatusTag({ socket }: { socket: ChargePointSocket }) {
 }
 
 function SocketShortCodeTag({ shortCode }: { shortCode: string }) {
-  const colors = useThemeColors();
   return (
     <Tag testId="SocketInfoPanel-shortCode">
-      <IonIcon icon={qrCode} style={{ fontSize: 18, color: colors.secondary }} aria-hidden="true" />
+      <IonIcon icon={qrCode} style={{ fontSize: 18, color: themeColors.secondary }} aria-hidden="true" />
       <span className={styles.tagValue}>{shortCode}</span>
     </Tag>
   );
@@ -307,11 +301,10 @@ function SocketShortCodeTag({ shortCode }: { shortCode: string }) {
 
 function PriceTag({ price }: { price: number }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <Tag testId="SocketInfoPanel-price">
       <span className={styles.tagValue}>{priceText(price)}</span>
-      <span className={styles.caption} style={{ color: colors.tertiary }}>
+      <span className={styles.caption} style={{ color: themeColors.tertiary }}>
         {t('socket_info_panel-pricing')}
       </span>
     </Tag>
@@ -327,17 +320,12 @@ function DiscountCard({
   description: string;
   accent: string;
 }) {
-  const colors = useThemeColors();
   return (
-    <div
-      className={styles.discount}
-      style={{ backgroundColor: colors.primary }}
-      data-testid="SocketInfoPanel-discount"
-    >
+    <div className={styles.discount} data-testid="SocketInfoPanel-discount">
       <IonIcon icon={pricetag} style={{ fontSize: 28, color: accent }} aria-hidden="true" />
       <div className={styles.lines}>
         <span className={styles.strong}>{priceText(discountedPrice)}</span>
-        <span className={styles.caption} style={{ color: colors.tertiary }}>
+        <span className={styles.caption} style={{ color: themeColors.tertiary }}>
           {description}
         </span>
       </div>
@@ -358,29 +346,26 @@ interface RowProps {
 
 /** A choice row: a caption above a card with the choice's two lines and a forward arrow. */
 function ChoiceRow({ caption, icon, first, second, isChosen, onTap, testId }: RowProps) {
-  const colors = useThemeColors();
   return (
     <div className={styles.choice}>
-      <span className={styles.caption} style={{ color: colors.tertiary }}>
+      <span className={styles.caption} style={{ color: themeColors.tertiary }}>
         {caption}
       </span>
-      <button
-        type="button"
-        className={styles.choiceCard}
-        style={{ backgroundColor: colors.primary, color: colors.onPrimary }}
-        onClick={onTap}
-        data-testid={testId}
-      >
+      <button type="button" className={styles.choiceCard} onClick={onTap} data-testid={testId}>
         <IonIcon icon={icon} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
         <span className={styles.lines}>
           <span className={`${styles.strong} ${styles.ellipsis}`}>{first}</span>
-          <span className={styles.ellipsis} style={{ color: colors.tertiary }}>
+          <span className={styles.ellipsis} style={{ color: themeColors.tertiary }}>
             {second}
           </span>
         </span>
         <IonIcon
           icon={chevronForward}
-          style={{ fontSize: 20, flexShrink: 0, color: isChosen ? colors.secondary : colors.tertiary }}
+          style={{
+            fontSize: 20,
+            flexShrink: 0,
+            color: isChosen ? themeColors.secondary : themeColors.tertiary,
+          }}
           aria-hidden="true"
         />
       </button>
@@ -437,9 +422,8 @@ function AddressSelector({ chosen, onTap }: { chosen: Address | undefined; onTap
 /** The area's name and address, the socket's type and its power. */
 function InfoBuilder({ area, socket }: { area: ChargeArea; socket: ChargePointSocket }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const caption = (text: string) => (
-    <span className={styles.caption} style={{ color: colors.tertiary }} dir="auto">
+    <span className={styles.caption} style={{ color: themeColors.tertiary }} dir="auto">
       {text}
     </span>
   );
@@ -468,13 +452,12 @@ function InfoBuilder({ area, socket }: { area: ChargeArea; socket: ChargePointSo
 
 function SocketTypeBuilder({ socket }: { socket: ChargePointSocket }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <div className={styles.infoRow} data-testid="SocketInfoPanel-type">
-      <TintedImage asset={SocketTypeExt.iconAsset(socket.type)} color={colors.onPrimary} size={24} />
+      <TintedImage asset={SocketTypeExt.iconAsset(socket.type)} color={themeColors.onPrimary} size={24} />
       <span className={styles.lines}>
         <span className={styles.strong}>{SocketTypeExt.label(socket.type)}</span>
-        <span className={styles.caption} style={{ color: colors.tertiary }}>
+        <span className={styles.caption} style={{ color: themeColors.tertiary }}>
           {t('socket_info_panel-socketType')}
         </span>
       </span>
@@ -484,14 +467,13 @@ function SocketTypeBuilder({ socket }: { socket: ChargePointSocket }) {
 
 function CancelChargeButton({ onCancel }: { onCancel: () => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <KelvoOutlinedButton
       onPressed={onCancel}
-      side={{ color: colors.tertiary }}
+      side={{ color: themeColors.tertiary }}
       padding="14px 0"
       borderRadius={12}
-      style={{ color: colors.onPrimary, flex: 1 }}
+      style={{ color: themeColors.onPrimary, flex: 1 }}
     >
       {t('socket_info_panel-cancel')}
     </KelvoOutlinedButton>
@@ -500,14 +482,13 @@ function CancelChargeButton({ onCancel }: { onCancel: () => void }) {
 
 function StartChargeButton({ busy, onStart }: { busy: boolean; onStart: () => Promise<void> }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <KelvoElevateddButton
       onPressed={busy ? undefined : onStart}
-      backgroundColor={colors.secondary}
+      backgroundColor={themeColors.secondary}
       padding="14px 0"
       borderRadius={12}
-      style={{ color: colors.onSecondary, flex: 1 }}
+      style={{ color: themeColors.onSecondary, flex: 1 }}
       ariaLabel={t('socket_info_panel-start')}
       testId="SocketInfoPanel-start"
     >

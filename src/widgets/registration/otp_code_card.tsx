@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useMounted } from '../../utils/loading/use_mounted';
-import { useThemeColors } from '../../utils/theme_mode';
 import { ValueController } from '../general_purpose/value_controller';
 import { OtpCodeField } from './otp_code_field';
 import styles from './registration_pages.module.css';
@@ -29,7 +28,6 @@ export function OtpCodeCard({
   resend,
   onFailure,
 }: Props) {
-  const colors = useThemeColors();
   const [controller] = useState(() => new ValueController(''));
   const [isVerifying, setIsVerifying] = useState(false);
   const [isResending, setIsResending] = useState(false);
@@ -67,7 +65,7 @@ export function OtpCodeCard({
   };
 
   return (
-    <div className={styles.card} style={{ background: colors.primary }} data-testid={testId}>
+    <div className={styles.card} data-testid={testId}>
       <p className={styles.cardTitle}>{title}</p>
       <OtpCodeField
         controller={controller}

@@ -2,7 +2,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useEffect, useRef } from 'react';
 import { styleNonce } from '../../platform/style_nonce';
 import { NorvaneSmsRetriever } from '../../utils/helper_classes/norvane_sms_retriever';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
 import styles from './otp_code_field.module.css';
 
@@ -18,7 +18,6 @@ interface Props {
 
 /** The six cells of a one-time code, filled from a consented SMS when the platform can read one. */
 export function OtpCodeField({ controller, enabled, ariaLabel, onCompleted }: Props) {
-  const colors = useThemeColors();
   const value = useControllerValue(controller);
   const input = useRef<HTMLInputElement>(null);
   const nonce = styleNonce();
@@ -58,10 +57,10 @@ export function OtpCodeField({ controller, enabled, ariaLabel, onCompleted }: Pr
         <div
           className={styles.cells}
           style={{
-            '--cell-border': colors.tertiary,
-            '--cell-accent': colors.secondary,
-            '--cell-on-accent': colors.onSecondary,
-            color: colors.onPrimary,
+            '--cell-border': themeColors.tertiary,
+            '--cell-accent': themeColors.secondary,
+            '--cell-on-accent': themeColors.onSecondary,
+            color: themeColors.onPrimary,
           }}
         >
           {slots.map((slot, i) => (

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { ButtonLoadingStatus } from '../../utils/enums';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { Form } from '../general_purpose/form_key';
 import type { PhoneFieldMessages, PhoneNumberValue } from '../general_purpose/phone_number';
 import { PhoneNumberField } from '../general_purpose/phone_number_field';
@@ -30,7 +30,6 @@ export function OtpPhoneForm({
   testId,
   sendAllowed = true,
 }: Props) {
-  const colors = useThemeColors();
   return (
     <Form formKey={request.formKey}>
       <div className={styles.numberRow}>
@@ -38,14 +37,17 @@ export function OtpPhoneForm({
         <button
           type="button"
           className={styles.send}
-          style={{ background: colors.secondary, color: colors.onSecondary }}
           disabled={request.status !== ButtonLoadingStatus.notRequested || !sendAllowed}
           onClick={() => void request.send()}
           aria-label={sendLabel}
           data-testid={testId}
         >
           {request.status === ButtonLoadingStatus.loading ? (
-            <IonSpinner name="circular" className={styles.spinner} style={{ color: colors.onSecondary }} />
+            <IonSpinner
+              name="circular"
+              className={styles.spinner}
+              style={{ color: themeColors.onSecondary }}
+            />
           ) : (
             <IonIcon icon={send} aria-hidden="true" />
           )}

@@ -3,7 +3,7 @@ import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackBlocker } from '../../utils/navigation/page_stack';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
 import styles from './register_critical_error_dialog.module.css';
 
@@ -26,12 +26,10 @@ export function showCriticalErrorDialog(message: string): Promise<void> {
 /** The dialog's content: a red header, the title, the message and the one way out. */
 export function RegisterCriticalErrorDialog({ message, onOkay }: { message: string; onOkay: () => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   useBackBlocker(true);
   return (
     <div
       className={styles.dialog}
-      style={{ background: colors.primary, color: colors.onPrimary }}
       role="alertdialog"
       aria-label={t('register_critical_error_dialog-error')}
       data-testid="RegisterCriticalErrorDialog"
@@ -59,7 +57,6 @@ export function RegisterCriticalErrorDialog({ message, onOkay }: { message: stri
 /** Where the flow's conflict dialog appears; the flow's screen puts one on its page. */
 export function RegisterCriticalErrorDialogHost() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const modal = useRef<HTMLIonModalElement>(null);
   // Only the dialog's own button may close it: not the backdrop, not Escape.
   const okayed = useRef(false);
@@ -80,7 +77,7 @@ export function RegisterCriticalErrorDialogHost() {
     <IonModal
       ref={modal}
       className={`${styles.modal}`}
-      style={{ '--barrier-color': colors.onSecondary }}
+      style={{ '--barrier-color': themeColors.onSecondary }}
       isOpen={request !== undefined}
       aria-label={t('register_critical_error_dialog-error')}
       backdropDismiss={false}

@@ -2,8 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { fieldLabelStyle, fieldTextStyle, themeColors } from '../../utils/styling';
 import { type FieldKey, useFormField } from '../general_purpose/form_key';
 import styles from '../general_purpose/outlined_field.module.css';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
@@ -46,7 +45,6 @@ export function RegisterInputField({
   textInputAction = 'next',
 }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const id = useId();
   const value = useControllerValue(controller);
   const [hidden, setHidden] = useState(true);
@@ -63,7 +61,7 @@ export function RegisterInputField({
     <div className={styles.margin}>
       <div
         className={`${styles.box} ${message ? styles.invalid : ''}`}
-        style={{ '--field-border-color': colors.tertiary, '--field-focus-color': colors.secondary }}
+        style={{ '--field-border-color': themeColors.tertiary, '--field-focus-color': themeColors.secondary }}
       >
         <div className={styles.area}>
           <label htmlFor={id} className={styles.label} style={{ color: fieldLabelStyle.color }}>
@@ -90,7 +88,7 @@ export function RegisterInputField({
           <button
             type="button"
             className={styles.icon}
-            style={{ color: colors.tertiary }}
+            style={{ color: themeColors.tertiary }}
             onClick={() => setHidden((h) => !h)}
             aria-label={t(hidden ? 'register_input_field-showPassword' : 'register_input_field-hidePassword')}
             aria-pressed={!hidden}

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
 import { type ReactNode, type Ref, useId } from 'react';
-import { fieldLabelStyle, fieldTextStyle } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { fieldLabelStyle, fieldTextStyle, themeColors } from '../../utils/styling';
 import styles from '../general_purpose/outlined_field.module.css';
 
 interface Props {
@@ -28,10 +27,9 @@ export function RegisterReadOnlyField({
   children,
   ref,
 }: Props) {
-  const colors = useThemeColors();
   const id = useId();
   const valueId = useId();
-  const muted = enabled ? undefined : colors.onSurface;
+  const muted = enabled ? undefined : themeColors.onSurface;
   return (
     <div className={styles.margin}>
       <button
@@ -39,8 +37,8 @@ export function RegisterReadOnlyField({
         type="button"
         className={`${styles.box} ${styles.tappable} ${message ? styles.invalid : ''}`}
         style={{
-          '--field-border-color': muted ?? colors.tertiary,
-          '--field-focus-color': colors.secondary,
+          '--field-border-color': muted ?? themeColors.tertiary,
+          '--field-focus-color': themeColors.secondary,
           width: '100%',
           background: 'transparent',
           textAlign: 'start',
@@ -62,7 +60,7 @@ export function RegisterReadOnlyField({
         </span>
         <IonIcon
           icon={swapVertical}
-          style={{ fontSize: 22, color: muted ?? colors.tertiary }}
+          style={{ fontSize: 22, color: muted ?? themeColors.tertiary }}
           aria-hidden="true"
         />
       </button>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { useFormField } from '../general_purpose/form_key';
 import { SearchableListSheet } from '../general_purpose/searchable_list_sheet';
 import { SelectionSheet } from '../general_purpose/selection_sheet';
@@ -19,12 +19,11 @@ interface SheetProps {
 /** The selector's searchable list; a tap hands back that entry. */
 export function RegisterSelectorBottomSheet({ entries, labelText, onSelected }: SheetProps) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <SearchableListSheet
       entries={entries}
       hint={t('register_selector_field-hintTextSearch', { label: labelText })}
-      background={colors.surface}
+      background={themeColors.surface}
       testId="RegisterSelectorBottomSheet"
       onSelected={onSelected}
     />

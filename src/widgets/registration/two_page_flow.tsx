@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import type { PhoneNumberValue } from '../general_purpose/phone_number';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
 import { useControllerValue, type ValueController } from '../general_purpose/value_controller';
@@ -19,7 +19,6 @@ interface Props {
 
 /** Two pages side by side that only the flow itself turns, never a swipe; closes with a phone number. */
 export function TwoPageFlow({ pageController, firstPage, secondPage }: Props) {
-  const colors = useThemeColors();
   const closeOwnPage = useCloseOwnPage();
   const page = useControllerValue(pageController);
   const flow = useMemo<RegisterFlow>(
@@ -31,13 +30,13 @@ export function TwoPageFlow({ pageController, firstPage, secondPage }: Props) {
   return (
     <IonPage>
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title=""
         overridenLeadingIcon={arrowBack}
         onLeading={() => void closeOwnPage()}
       />
-      <IonContent style={{ '--background': colors.surface }} scrollY={false}>
+      <IonContent style={{ '--background': themeColors.surface }} scrollY={false}>
         <RegisterFlowScope.Provider value={flow}>
           <div className={styles.viewport}>
             <div className={styles.track} style={{ transform: `translateX(${page === 0 ? 0 : -50}%)` }}>

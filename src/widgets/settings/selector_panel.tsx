@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import styles from './selector_panel.module.css';
 
 const ICON: CSSProperties = { fontSize: 24, flexShrink: 0 };
@@ -13,12 +13,9 @@ interface Props {
 
 /** The body of a settings bottom sheet: a title over a list of choices. */
 export function SelectorPanel({ title, children }: Props) {
-  const colors = useThemeColors();
   return (
-    <div className={styles.panel} style={{ backgroundColor: colors.surface }}>
-      <h2 className={styles.title} style={{ color: colors.onPrimary }}>
-        {title}
-      </h2>
+    <div className={styles.panel}>
+      <h2 className={styles.title}>{title}</h2>
       <div className={styles.list} role="radiogroup" aria-label={title}>
         {children}
       </div>
@@ -37,21 +34,19 @@ interface RowProps {
 
 /** One choice; the current one carries a tick and does nothing when tapped. */
 export function SelectorRow({ text, selected, onSelect, icon, testId }: RowProps) {
-  const colors = useThemeColors();
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selected}
       className={styles.row}
-      style={{ color: colors.onPrimary }}
       onClick={selected ? undefined : onSelect}
       data-testid={testId}
     >
       {icon && <IonIcon icon={icon} style={ICON} aria-hidden="true" />}
       <span className={styles.rowText}>{text}</span>
       {selected && (
-        <IonIcon icon={checkmark} style={{ ...ICON, color: colors.secondary }} aria-hidden="true" />
+        <IonIcon icon={checkmark} style={{ ...ICON, color: themeColors.secondary }} aria-hidden="true" />
       )}
     </button>
   );

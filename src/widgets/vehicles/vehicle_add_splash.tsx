@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import splashPicture from '../../../assets/images/vehicle_add_splash.jpg';
 import { openPage } from '../../utils/navigation/open_page';
-import { useThemeColors } from '../../utils/theme_mode';
+import { themeColors } from '../../utils/styling';
 import { useCloseOwnPage } from '../general_purpose/use_own_page';
 import { KelvoElevateddButton } from '../kelvo_elevated_button';
 import styles from './vehicle_add_splash.module.css';
@@ -14,9 +14,8 @@ interface Props {
 /** The invitation shown in place of the list to an account without vehicles. */
 export function AddVehicleSplash({ onVehicleAdded }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const closeOwnPage = useCloseOwnPage();
-  const tint = colors.onSecondary;
+  const tint = themeColors.onSecondary;
   const addVehicle = async () => {
     if ((await openPage('vehicle_add_screen')) === true) onVehicleAdded();
   };
@@ -28,25 +27,25 @@ export function AddVehicleSplash({ onVehicleAdded }: Props) {
         className={styles.gradient}
         style={{ background: `linear-gradient(to bottom, transparent, ${tint}59, ${tint}BF, ${tint})` }}
       />
-      <div className={styles.content} style={{ color: colors.onPrimary }}>
+      <div className={styles.content}>
         <h1 className={styles.title}>{t('vehicle_add_splash-addVehicleAndStartCharging')}</h1>
         <p className={styles.text}>{t('vehicle_add_splash-needPlateNumToStartCharge')}</p>
         <div className={styles.buttons}>
           <KelvoElevateddButton
             onPressed={() => void closeOwnPage()}
-            backgroundColor={colors.surface}
+            backgroundColor={themeColors.surface}
             borderRadius={16}
             fixedSize={{ height: 52 }}
-            style={{ color: colors.onPrimary, fontWeight: 700 }}
+            style={{ color: themeColors.onPrimary, fontWeight: 700 }}
           >
             {t('vehicle_add_splash-addLater')}
           </KelvoElevateddButton>
           <KelvoElevateddButton
             onPressed={addVehicle}
-            backgroundColor={colors.secondary}
+            backgroundColor={themeColors.secondary}
             borderRadius={16}
             fixedSize={{ height: 52 }}
-            style={{ color: colors.onSecondary, fontWeight: 700 }}
+            style={{ color: themeColors.onSecondary, fontWeight: 700 }}
           >
             {t('vehicle_add_splash-addVehicle')}
           </KelvoElevateddButton>

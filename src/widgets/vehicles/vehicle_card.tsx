@@ -3,8 +3,7 @@ import { carSport } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { UserElectricVehicle } from '../../models/user_electric_vehicle';
-import { NorvaneColors } from '../../utils/styling';
-import { useThemeColors } from '../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../utils/styling';
 import { IsolatedJoin } from '../general_purpose/isolated_join';
 import { RoundFlag } from '../general_purpose/round_flag';
 import { KelvoOutlinedButton } from '../kelvo_outlined_button';
@@ -19,7 +18,6 @@ interface Props {
 /** One vehicle of the user: its catalogue names and picture above, its plate below. */
 export function VehicleCard({ vehicle, onRemove }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const entry = vehicle.vehicle;
   const [pictureFailed, setPictureFailed] = useState(false);
   const address = entry?.thumbnail ? backendImageUrl(entry.thumbnail) : undefined;
@@ -30,7 +28,7 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
       aria-label={vehicle.licensePlate}
       data-testid={`VehicleCard-${vehicle.id}`}
     >
-      <div className={styles.upper} style={{ background: colors.primary, color: colors.onPrimary }}>
+      <div className={styles.upper}>
         <h2 className={styles.title}>
           {entry ? (
             <IsolatedJoin values={[entry.make, entry.model]} separator=" " />
@@ -49,15 +47,15 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
           ) : (
             <IonIcon
               icon={carSport}
-              style={{ fontSize: 64, color: colors.onPrimary }}
+              style={{ fontSize: 64, color: themeColors.onPrimary }}
               data-testid="VehicleCard-carIcon"
               aria-hidden="true"
             />
           )}
         </div>
       </div>
-      <div className={styles.joint} style={{ background: colors.surface }} />
-      <div className={styles.lower} style={{ background: colors.primary, color: colors.onPrimary }}>
+      <div className={styles.joint} />
+      <div className={styles.lower}>
         <RoundFlag
           isoCode={vehicle.licensePlateCountry.isoCode}
           size={32}

@@ -10,7 +10,7 @@ import { User } from '../../../models/user';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { type AddressSubmitType, ButtonLoadingStatus, LoadingStatus } from '../../../utils/enums';
 import { useMounted } from '../../../utils/loading/use_mounted';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
 import { defaultErrorMessage } from '../../../utils/values';
 import { AddressInputField } from '../../../widgets/address/address_input_field';
 import { AddressSelectorField, type SelectorItem } from '../../../widgets/address/address_selector_field';
@@ -76,7 +76,6 @@ async function loadFormData(): Promise<{ lists: Lists; user: User | undefined }>
 /** Creates an invoice address, or changes the given one; closes with true once the backend has saved it. */
 export function SubmitAddressScreen({ address }: SubmitAddressProps) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const mounted = useMounted();
   const closeOwnPage = useCloseOwnPage();
   const [addressType, setAddressType] = useState(INDIVIDUAL);
@@ -224,7 +223,7 @@ export function SubmitAddressScreen({ address }: SubmitAddressProps) {
               type="checkbox"
               checked={isNonTcCitizen}
               onChange={(e) => setIsNonTcCitizen(e.target.checked)}
-              style={{ accentColor: colors.secondary }}
+              style={{ accentColor: themeColors.secondary }}
             />
             {t('screen_address_submit-nonTCCitizen')}
           </label>
@@ -343,10 +342,10 @@ export function SubmitAddressScreen({ address }: SubmitAddressProps) {
     <div className={styles.submit}>
       <KelvoElevateddButton
         onPressed={busy ? undefined : submit}
-        backgroundColor={colors.secondary}
+        backgroundColor={themeColors.secondary}
         borderRadius={8}
         fixedSize={{ width: '100%', height: 52 }}
-        style={{ color: colors.onSecondary, fontWeight: 700 }}
+        style={{ color: themeColors.onSecondary, fontWeight: 700 }}
       >
         {t(address ? 'screen_address_submit-updateAddress' : 'screen_address_submit-saveAddress')}
       </KelvoElevateddButton>
@@ -356,18 +355,18 @@ export function SubmitAddressScreen({ address }: SubmitAddressProps) {
   return (
     <IonPage data-testid="SubmitAddressScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_address_submit-addNewAddress')}
         onLeading={() => void closeOwnPage()}
       />
-      <IonContent style={{ '--background': colors.surface }}>
+      <IonContent style={{ '--background': themeColors.surface }}>
         {loadingStatus === LoadingStatus.loading ? (
           <CentredLoadingIndicator />
         ) : (
           <div
             className={styles.form}
-            style={{ color: colors.onPrimary, ...(busy ? { pointerEvents: 'none' } : {}) }}
+            style={{ color: themeColors.onPrimary, ...(busy ? { pointerEvents: 'none' } : {}) }}
             aria-busy={busy}
           >
             <Form formKey={formKey}>
@@ -378,9 +377,9 @@ export function SubmitAddressScreen({ address }: SubmitAddressProps) {
                 textInputAction="next"
                 validator={fieldValidator('title')}
               />
-              <hr className={styles.divider} style={{ borderColor: colors.onSurface }} />
+              <hr className={styles.divider} style={{ borderColor: themeColors.onSurface }} />
               {AddressTypeInfo}
-              <hr className={styles.divider} style={{ borderColor: colors.onSurface }} />
+              <hr className={styles.divider} style={{ borderColor: themeColors.onSurface }} />
               {AddressInfo}
               {SubmitAddressButton}
             </Form>

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
 import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { useControllerValue, type ValueController } from '../../../widgets/general_purpose/value_controller';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
@@ -19,7 +19,6 @@ interface Props {
 /** Adds a payment card; true once the provider has saved it. */
 export function AddCreditCardScreen({ pageController }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const store = useStore();
   const closeOwnPage = useCloseOwnPage();
   const page = useControllerValue(pageController);
@@ -38,12 +37,12 @@ export function AddCreditCardScreen({ pageController }: Props) {
   return (
     <IonPage data-testid="AddCreditCardScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_add_credit_card-addCard')}
         onLeading={() => void closeOwnPage()}
       />
-      <IonContent scrollY={false} style={{ '--background': colors.surface }}>
+      <IonContent scrollY={false} style={{ '--background': themeColors.surface }}>
         <div className={styles.viewport}>
           <div className={styles.track} style={{ transform: `translateX(${page === 0 ? 0 : -50}%)` }}>
             <div className={styles.slide} inert={page !== 0}>

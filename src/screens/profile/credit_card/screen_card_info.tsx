@@ -7,7 +7,8 @@ import { asObject, isJsonObject, type JsonObject, optInt, optString } from '../.
 import { NorvaneException } from '../../../utils/custom_classes';
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
-import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
+import { isDarkModeAtom } from '../../../utils/theme_mode';
 import { cardBrandOf, obscureCardNumber } from '../../../widgets/credit_cards/card_entry_format';
 import {
   type CardEntryField,
@@ -41,7 +42,6 @@ interface Props {
 /** The add-card flow's first page: the card's details, checked here and then by the backend. */
 export function CardInfoScreen({ onCardSaved }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const store = useStore();
   const dark = useAtomValue(isDarkModeAtom);
   const mounted = useMounted();
@@ -91,7 +91,7 @@ export function CardInfoScreen({ onCardSaved }: Props) {
   };
 
   return (
-    <div className={styles.entry} style={{ backgroundColor: colors.surface }} data-testid="CardInfoScreen">
+    <div className={styles.entry} data-testid="CardInfoScreen">
       <div className={styles.entryScroll}>
         <VerticalSpace height={12} />
         <div aria-hidden="true" data-testid="CardInfoScreen-preview">
@@ -126,12 +126,12 @@ export function CardInfoScreen({ onCardSaved }: Props) {
           validators={validators}
         />
         <VerticalSpace height={12} />
-        <label className={styles.check} style={{ color: colors.onPrimary }}>
+        <label className={styles.check}>
           <input
             type="checkbox"
             checked={isDefault}
             onChange={(e) => setIsDefault(e.target.checked)}
-            style={{ accentColor: colors.secondary }}
+            style={{ accentColor: themeColors.secondary }}
           />
           {t('screen_card_info-saveCardAsDefaultPaymentMethod')}
         </label>
@@ -139,18 +139,16 @@ export function CardInfoScreen({ onCardSaved }: Props) {
       <div className={styles.save} {...snackbarAnchor}>
         <KelvoElevateddButton
           onPressed={isSaving ? undefined : save}
-          backgroundColor={colors.secondary}
+          backgroundColor={themeColors.secondary}
           borderRadius={8}
           fixedSize={{ width: '100%' }}
           ariaLabel={t('screen_card_info-saveCard')}
           testId="CardInfoScreen-save"
         >
           {isSaving ? (
-            <IonSpinner name="crescent" style={{ color: colors.tertiary }} aria-hidden="true" />
+            <IonSpinner name="crescent" style={{ color: themeColors.tertiary }} aria-hidden="true" />
           ) : (
-            <span className={styles.saveLabel} style={{ color: colors.onSecondary }}>
-              {t('screen_card_info-saveCard')}
-            </span>
+            <span className={styles.saveLabel}>{t('screen_card_info-saveCard')}</span>
           )}
         </KelvoElevateddButton>
       </div>

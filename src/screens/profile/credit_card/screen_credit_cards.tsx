@@ -14,8 +14,8 @@ import { useLoad } from '../../../utils/loading/use_load';
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
-import type { NorvaneColorScheme } from '../../../utils/styling';
-import { isDarkModeAtom, useThemeColors } from '../../../utils/theme_mode';
+import { type NorvaneColorScheme, themeColors } from '../../../utils/styling';
+import { isDarkModeAtom } from '../../../utils/theme_mode';
 import { CreditCardOptionBox } from '../../../widgets/credit_cards/credit_card_option_box';
 import { CreditCardTransactionBox } from '../../../widgets/credit_cards/credit_card_transaction_box';
 import { NorvaneCreditCard } from '../../../widgets/credit_cards/norvane_credit_card';
@@ -39,7 +39,7 @@ const DELETE_ALERT_TITLE = 'Kartı Sil?';
 
 const deleteAlertOptions = (colors: NorvaneColorScheme, onDelete: () => void) =>
   getDestructiveAlertOptions(
-    colors,
+    themeColors,
     {
       title: DELETE_ALERT_TITLE,
       message: translate('screen_credit_cards-sureToDeleteCard'),
@@ -113,7 +113,6 @@ function CardCarousel({ creditCards, onCardInView }: CarouselProps) {
 /** The user's saved cards, the actions on the card in view and its last transactions. */
 export function CreditCardsScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const dark = useAtomValue(isDarkModeAtom);
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -176,7 +175,7 @@ export function CreditCardsScreen() {
 
   const showDeleteAlert = () =>
     InAppAlertService.instance.showAlertDialog(
-      deleteAlertOptions(colors, () => {
+      deleteAlertOptions(themeColors, () => {
         const chosen = selectedCard.current;
         if (chosen) void deleteCreditCard(chosen.id);
       }),
@@ -184,24 +183,18 @@ export function CreditCardsScreen() {
 
   const EmptyCreditCardsBody = () => (
     <div className={`${styles.centred} ${styles.empty}`} data-testid="EmptyCreditCardsBody">
-      <IonIcon icon={card} style={{ fontSize: 128, color: colors.tertiary }} aria-hidden="true" />
+      <IonIcon icon={card} style={{ fontSize: 128, color: themeColors.tertiary }} aria-hidden="true" />
       <VerticalSpace height={24} />
-      <h2 className={styles.emptyTitle} style={{ color: colors.tertiary }}>
-        {t('screen_credit_cards-noCards')}
-      </h2>
+      <h2 className={styles.emptyTitle}>{t('screen_credit_cards-noCards')}</h2>
       <VerticalSpace height={12} />
-      <p className={styles.emptyText} style={{ color: colors.tertiary }}>
-        {t('screen_credit_cards-description')}
-      </p>
+      <p className={styles.emptyText}>{t('screen_credit_cards-description')}</p>
       <VerticalSpace height={36} />
       <KelvoElevateddButton
         onPressed={() => void goToAddCardScreen()}
-        backgroundColor={colors.primary}
+        backgroundColor={themeColors.primary}
         borderRadius={12}
       >
-        <span className={styles.emptyButtonLabel} style={{ color: colors.onPrimary }}>
-          {t('screen_credit_cards-addCard')}
-        </span>
+        <span className={styles.emptyButtonLabel}>{t('screen_credit_cards-addCard')}</span>
       </KelvoElevateddButton>
     </div>
   );
@@ -224,31 +217,31 @@ export function CreditCardsScreen() {
           <CreditCardOptionBox
             onTap={isDefault ? undefined : () => void setDefaultCreditCard(selected.id)}
             icon={isDefault ? card : cardOutline}
-            iconColor={isDefault ? colors.tertiary : colors.onPrimary}
+            iconColor={isDefault ? themeColors.tertiary : themeColors.onPrimary}
             label={t(isDefault ? 'screen_credit_cards-default' : 'screen_credit_cards-setAsDefault')}
             labelInIconColor
           />
           <CreditCardOptionBox
             onTap={isDefault ? undefined : showDeleteAlert}
             icon={isDefault ? trash : trashOutline}
-            iconColor={isDefault ? colors.tertiary : colors.onPrimary}
+            iconColor={isDefault ? themeColors.tertiary : themeColors.onPrimary}
             label={t(isDefault ? 'screen_credit_cards-undeleteable' : 'screen_credit_cards-delete')}
             labelInIconColor
           />
           <CreditCardOptionBox
             onTap={() => void goToAddCardScreen()}
             icon={addCircle}
-            iconColor={colors.onPrimary}
+            iconColor={themeColors.onPrimary}
             label={t('screen_credit_cards-addNewCard')}
             labelInIconColor={false}
           />
         </div>
         <VerticalSpace height={24} />
-        <hr className={styles.divider} style={{ backgroundColor: colors.primary }} />
+        <hr className={styles.divider} />
         <VerticalSpace height={24} />
         <h2
           className={styles.heading}
-          style={{ color: transactions.length > 0 ? colors.onPrimary : colors.tertiary }}
+          style={{ color: transactions.length > 0 ? themeColors.onPrimary : themeColors.tertiary }}
         >
           {t('screen_credit_cards-cardTransactions')}
         </h2>
@@ -263,7 +256,7 @@ export function CreditCardsScreen() {
               ))}
             </ul>
           ) : (
-            <div className={styles.noTransactions} style={{ color: colors.tertiary }}>
+            <div className={styles.noTransactions}>
               <IonIcon icon={card} style={{ fontSize: 128 }} aria-hidden="true" />
               <p>{t('screen_credit_cards-noTransactionWithCard')}</p>
             </div>
@@ -291,7 +284,7 @@ export function CreditCardsScreen() {
         return (
           <div
             className={styles.centred}
-            style={{ backgroundColor: colors.primary }}
+            style={{ backgroundColor: themeColors.primary }}
             data-testid="CreditCardsScreen-failed"
           />
         );
@@ -303,12 +296,12 @@ export function CreditCardsScreen() {
   return (
     <IonPage data-testid="CreditCardsScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_credit_cards-creditCards')}
         onLeading={() => navigator.pop()}
       />
-      <IonContent scrollY={false} style={{ '--background': colors.surface }}>
+      <IonContent scrollY={false} style={{ '--background': themeColors.surface }}>
         {ScreenBody()}
       </IonContent>
     </IonPage>

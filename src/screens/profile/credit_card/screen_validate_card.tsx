@@ -13,7 +13,6 @@ import { getWarningAlertOptions, InAppAlertService } from '../../../services/in_
 import { Poll, type PollRun } from '../../../utils/loading/poll';
 import { cardValidationCardId, cardValidationHtmlString } from '../../../utils/providers';
 import { NorvaneColors, themeColors } from '../../../utils/styling';
-import { useThemeColors } from '../../../utils/theme_mode';
 import { AlertHeaderAnimation } from '../../../widgets/alert_header_animation';
 import { useCloseOwnPage, useOwnPageShown } from '../../../widgets/general_purpose/use_own_page';
 import { VerticalSpace } from '../../../widgets/spaces';
@@ -37,7 +36,6 @@ const failureAlertOptions = (message: string | undefined, onOkay: () => void) =>
 /** The add-card flow's second page: the bank's 3-D Secure pages, then the wait for the card to be saved. */
 export function ValidateCardScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const store = useStore();
   const closeOwnPage = useCloseOwnPage();
   const shown = useOwnPageShown();
@@ -95,16 +93,12 @@ export function ValidateCardScreen() {
 
   if (cardId === undefined || htmlString === undefined || webViewUnavailable) {
     return (
-      <div className={styles.panel} style={{ backgroundColor: colors.surface }} data-testid="NoUrlPanel">
+      <div className={styles.panel} data-testid="NoUrlPanel">
         <IonIcon icon={alertCircle} style={{ fontSize: 128, color: NorvaneColors.red }} aria-hidden="true" />
         <VerticalSpace height={24} />
-        <h2 className={styles.panelTitle} style={{ color: colors.onPrimary }}>
-          {t('screen_validate_card-urlErrorTitle')}
-        </h2>
+        <h2 className={styles.panelTitle}>{t('screen_validate_card-urlErrorTitle')}</h2>
         <VerticalSpace height={12} />
-        <p className={styles.panelText} style={{ color: colors.tertiary }}>
-          {t('screen_validate_card-urlErrorMessage')}
-        </p>
+        <p className={styles.panelText}>{t('screen_validate_card-urlErrorMessage')}</p>
       </div>
     );
   }

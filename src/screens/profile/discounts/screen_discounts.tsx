@@ -5,7 +5,7 @@ import type { Discount } from '../../../models/discount';
 import { LoadingStatus } from '../../../utils/enums';
 import { useLoad } from '../../../utils/loading/use_load';
 import { useNavigator } from '../../../utils/navigation/page_stack';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
 import { DiscountCard } from '../../../widgets/discounts/discount_card';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
@@ -47,18 +47,13 @@ function DiscountsBody({
   discountDescription: string | undefined;
   discounts: readonly Discount[];
 }) {
-  const { tertiary } = useThemeColors();
   if (discounts.length === 0) return <EmptyDiscountBody />;
   return (
     <div className={styles.column}>
       {discountDescription !== undefined && (
         <>
           <VerticalSpace height={12} />
-          <p
-            className={styles.description}
-            style={{ color: tertiary }}
-            data-testid="DiscountsScreen-description"
-          >
+          <p className={styles.description} data-testid="DiscountsScreen-description">
             {discountDescription}
           </p>
         </>
@@ -79,7 +74,6 @@ const loadDiscounts = async () => readDiscounts(await DiscountsApiRequest.getDis
 export function DiscountsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   const { status: loadingStatus, data: answer } = useLoad(loadDiscounts);
 
   return (
@@ -87,7 +81,7 @@ export function DiscountsScreen() {
       testId="DiscountsScreen"
       title={t('screen_discounts-discounts')}
       onBack={() => navigator.pop()}
-      background={colors.surface}
+      background={themeColors.surface}
     >
       {loadingStatus === LoadingStatus.loading && <PageLoadingBody margin={64} />}
       {loadingStatus === LoadingStatus.failed && <DiscountFailBody />}

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { InvoiceApiRequest } from '../../../api/invoice_api_request';
 import { type CachedFile, writeCacheFile } from '../../../platform/file_share';
 import { useNavigator } from '../../../utils/navigation/page_stack';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
 import { IconButton } from '../../../widgets/icon_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { decodeInvoicePdf, invoicePdfFileName } from './invoice_pdf_file';
@@ -145,7 +145,6 @@ interface Props {
 export function InvoicePdfViewScreen({ invoiceId, invoiceNumber }: Props) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   const [isLoading, setIsLoading] = useState(true);
   const [pdfBytes, setPdfBytes] = useState<Uint8Array>(new Uint8Array());
   const [pdfFile, setPdfFile] = useState<CachedFile>();
@@ -175,8 +174,8 @@ export function InvoicePdfViewScreen({ invoiceId, invoiceNumber }: Props) {
   return (
     <IonPage data-testid="InvoicePdfViewScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_invoice_pdf_view-invoiceDetail')}
         elevation={4}
         onLeading={() => navigator.pop()}
@@ -184,14 +183,14 @@ export function InvoicePdfViewScreen({ invoiceId, invoiceNumber }: Props) {
           <IconButton
             icon={shareSocialOutline}
             label={t('screen_invoice_pdf_view-share')}
-            color={colors.onPrimary}
+            color={themeColors.onPrimary}
             onTap={() => void pdfFile?.share(SHARE_SUBJECT)}
             disabled={!pdfFile}
             testId="InvoicePdfViewScreen-share"
           />
         }
       />
-      <IonContent style={{ '--background': colors.surface }} scrollY={false}>
+      <IonContent style={{ '--background': themeColors.surface }} scrollY={false}>
         {!isLoading && <PdfBody pdfBytes={pdfBytes} />}
       </IonContent>
     </IonPage>

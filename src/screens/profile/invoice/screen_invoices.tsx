@@ -11,7 +11,7 @@ import { useLoad } from '../../../utils/loading/use_load';
 import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { selectedInvoiceProvider } from '../../../utils/providers';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
 import { SlidingPanel } from '../../../widgets/general_purpose/sliding_panel';
 import { IconWithText } from '../../../widgets/icon_with_text';
 import { InvoiceCard, invoiceDateAndNumber } from '../../../widgets/invoice/invoice_card';
@@ -40,48 +40,40 @@ function EmptyInvoiceBody() {
 }
 
 function InvoiceSpecBuilder({ label, value }: { label: string; value: string }) {
-  const colors = useThemeColors();
   return (
     <div className={styles.detailRow}>
-      <span style={{ color: colors.tertiary }}>{label}</span>
-      <span className={styles.detailValue} style={{ color: colors.onPrimary }}>
-        {value}
-      </span>
+      <span style={{ color: themeColors.tertiary }}>{label}</span>
+      <span className={styles.detailValue}>{value}</span>
     </div>
   );
 }
 
 function InvoiceDetails({ invoice }: { invoice: Invoice }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const button = invoiceViewButton(invoice);
   const rows = invoiceDetailRows(invoice);
   return (
     <div className={styles.details} data-testid="InvoiceSlidingPanel-details">
-      <h2 className={styles.detailsTitle} style={{ color: colors.onPrimary }}>
-        {invoice.chargePointName}
-      </h2>
-      <p className={styles.detailsSubtitle} style={{ color: colors.tertiary }}>
-        {invoiceDateAndNumber(invoice)}
-      </p>
+      <h2 className={styles.detailsTitle}>{invoice.chargePointName}</h2>
+      <p className={styles.detailsSubtitle}>{invoiceDateAndNumber(invoice)}</p>
       <VerticalSpace height={16} />
-      <div className={styles.detailBox} style={{ borderColor: colors.tertiary }}>
+      <div className={styles.detailBox} style={{ borderColor: themeColors.tertiary }}>
         {rows.map((row, i) => (
           <Fragment key={row.label}>
-            {i > 0 && <hr className={styles.divider} style={{ borderColor: colors.surface }} />}
+            {i > 0 && <hr className={styles.divider} style={{ borderColor: themeColors.surface }} />}
             <InvoiceSpecBuilder label={row.label} value={row.value} />
           </Fragment>
         ))}
       </div>
       <VerticalSpace height={12} />
-      <div className={styles.totalBox} style={{ backgroundColor: colors.surface }}>
+      <div className={styles.totalBox}>
         <InvoiceSpecBuilder
           label={t('screen_invoices-totalAmount')}
           value={`₺ ${toDecimalText(invoice.invoiceTotal)}`}
         />
       </div>
       <VerticalSpace height={16} />
-      <div style={{ color: colors.tertiary }} data-testid="InvoiceSlidingPanel-status">
+      <div style={{ color: themeColors.tertiary }} data-testid="InvoiceSlidingPanel-status">
         <IconWithText
           icon={<IonIcon icon={informationCircleOutline} style={{ fontSize: 20 }} aria-hidden="true" />}
           text={t(invoiceStatusKey(invoice))}
@@ -98,10 +90,13 @@ function InvoiceDetails({ invoice }: { invoice: Invoice }) {
                 })
             : undefined
         }
-        backgroundColor={colors.surface}
+        backgroundColor={themeColors.surface}
         borderRadius={12}
         padding="16px"
-        style={{ width: '100%', color: button.tone === 'secondary' ? colors.secondary : colors.tertiary }}
+        style={{
+          width: '100%',
+          color: button.tone === 'secondary' ? themeColors.secondary : themeColors.tertiary,
+        }}
         testId="InvoiceSlidingPanel-view"
       >
         {t(button.labelKey)}
@@ -112,14 +107,13 @@ function InvoiceDetails({ invoice }: { invoice: Invoice }) {
 
 function InvoiceSlidingPanel({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const invoice = useAtomValue(selectedInvoiceProvider);
   return (
     <SlidingPanel
       open={open}
       heightShare={PANEL_HEIGHT}
-      barrierColor={colors.onSecondary}
-      backgroundColor={colors.primary}
+      barrierColor={themeColors.onSecondary}
+      backgroundColor={themeColors.primary}
       onClose={onClose}
       label={t('screen_invoices-invoiceDetails')}
       testId="InvoiceSlidingPanel"
@@ -154,7 +148,6 @@ const loadInvoices = async () => readInvoices(await InvoiceApiRequest.getInvoice
 export function InvoicesScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   const setSelectedInvoice = useSetAtom(selectedInvoiceProvider);
   const { status: loadingStatus, data: invoices } = useLoad(loadInvoices);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -169,7 +162,7 @@ export function InvoicesScreen() {
       testId="InvoicesScreen"
       title={t('screen_invoices-invoices')}
       onBack={() => navigator.pop()}
-      background={colors.surface}
+      background={themeColors.surface}
       overlay={<InvoiceSlidingPanel open={panelOpen} onClose={() => setPanelOpen(false)} />}
     >
       {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}

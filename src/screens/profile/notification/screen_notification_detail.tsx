@@ -9,8 +9,7 @@ import { useMounted } from '../../../utils/loading/use_mounted';
 import { getFormattedDateAndTime } from '../../../utils/methods';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { notifsProvider, selectedNotifsProvider } from '../../../utils/providers';
-import { NorvaneColors } from '../../../utils/styling';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../../utils/styling';
 import { IconButton } from '../../../widgets/icon_button';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import { ImportantMark } from '../../../widgets/notification/notification_card';
@@ -22,7 +21,6 @@ export function NotificationDetailScreen({ notificationId }: { notificationId: n
   const { t } = useTranslation();
   const navigator = useNavigator();
   const store = useStore();
-  const colors = useThemeColors();
   const notifier = useMemo(() => new NotificationNotifier(store), [store]);
   const notification = useAtomValue(notifsProvider).find((n) => n.id === notificationId);
   const readRequested = useRef(false);
@@ -64,8 +62,8 @@ export function NotificationDetailScreen({ notificationId }: { notificationId: n
   return (
     <IonPage data-testid="NotificationDetailScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_notification_detail-notifs')}
         elevation={4}
         onLeading={() => navigator.pop()}
@@ -79,19 +77,17 @@ export function NotificationDetailScreen({ notificationId }: { notificationId: n
           />
         }
       />
-      <IonContent style={{ '--background': colors.surface }}>
+      <IonContent style={{ '--background': themeColors.surface }}>
         {notification && (
           <article className={styles.body}>
-            <h2 className={styles.title} style={{ color: colors.onPrimary }}>
-              {notification.title}
-            </h2>
+            <h2 className={styles.title}>{notification.title}</h2>
             <div className={styles.timeRow}>
-              <span style={{ color: colors.tertiary }}>{getFormattedDateAndTime(notification.time)}</span>
+              <span style={{ color: themeColors.tertiary }}>
+                {getFormattedDateAndTime(notification.time)}
+              </span>
               {notification.isCritical && <ImportantMark />}
             </div>
-            <p className={styles.message} style={{ color: colors.onPrimary }}>
-              {notification.message}
-            </p>
+            <p className={styles.message}>{notification.message}</p>
           </article>
         )}
       </IonContent>

@@ -16,8 +16,7 @@ import { LoadingStatus } from '../../../utils/enums';
 import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
 import { notifsProvider, selectedNotifsProvider } from '../../../utils/providers';
-import { NorvaneColors } from '../../../utils/styling';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../../utils/styling';
 import { defaultErrorMessage } from '../../../utils/values';
 import { IconButton } from '../../../widgets/icon_button';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
@@ -49,21 +48,19 @@ function EmptyNotifBody() {
 
 function LoadNotifsButton({ isFetching, onLoad }: { isFetching: boolean; onLoad: () => void }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <li className={styles.loadMore}>
       <button
         type="button"
         className={styles.loadMoreButton}
-        style={{ color: colors.onPrimary }}
         onClick={onLoad}
         disabled={isFetching}
         aria-busy={isFetching || undefined}
         data-testid="NotificationsScreen-loadMore"
       >
-        <span className={styles.loadMoreIcon} style={{ backgroundColor: colors.primary }}>
+        <span className={styles.loadMoreIcon}>
           {isFetching ? (
-            <IonSpinner name="crescent" style={{ width: 22, height: 22, color: colors.onPrimary }} />
+            <IonSpinner name="crescent" style={{ width: 22, height: 22, color: themeColors.onPrimary }} />
           ) : (
             <IonIcon icon={refreshOutline} aria-hidden="true" />
           )}
@@ -84,18 +81,13 @@ interface SelectionBarProps {
 
 function SelectionBar({ selected, busy, onClear, onRead, onDelete }: SelectionBarProps) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const open = selected.size > 0;
   return (
     <div className={`${styles.selectionBar} ${open ? styles.open : ''}`} inert={!open}>
-      <div
-        className={styles.selectionInner}
-        style={{ backgroundColor: colors.surface, color: colors.onPrimary }}
-      >
+      <div className={styles.selectionInner}>
         <button
           type="button"
           className={styles.clearSelection}
-          style={{ color: colors.onPrimary }}
           onClick={onClear}
           aria-label={`${t('screen_notifications-selectedNotifCount', { count: selected.size })}, ${t('screen_notifications-clearSelection')}`}
           data-testid="NotificationsScreen-clearSelection"
@@ -108,7 +100,7 @@ function SelectionBar({ selected, busy, onClear, onRead, onDelete }: SelectionBa
         <IconButton
           icon={mailOpenOutline}
           label={t('screen_notifications-readSelected')}
-          color={colors.onPrimary}
+          color={themeColors.onPrimary}
           onTap={onRead}
           disabled={busy}
           testId="NotificationsScreen-readSelected"
@@ -135,14 +127,16 @@ interface RowProps {
 }
 
 function NotificationRow({ notification, selected, onSelect, onDelete, onOpen }: RowProps) {
-  const colors = useThemeColors();
   return (
     <li>
-      <DismissibleRow onDismiss={onDelete} backgroundColor={colors.primary} borderColor={colors.surface}>
+      <DismissibleRow
+        onDismiss={onDelete}
+        backgroundColor={themeColors.primary}
+        borderColor={themeColors.surface}
+      >
         <input
           type="checkbox"
           className={styles.checkbox}
-          style={{ accentColor: colors.secondary }}
           checked={selected}
           onChange={(e) => onSelect(e.target.checked)}
           aria-label={notification.title}
@@ -159,7 +153,6 @@ export function NotificationsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const store = useStore();
-  const colors = useThemeColors();
   const notifier = useMemo(() => new NotificationNotifier(store), [store]);
   const notifs = useAtomValue(notifsProvider);
   const selected = useAtomValue(selectedNotifsProvider);
@@ -311,7 +304,7 @@ export function NotificationsScreen() {
       testId="NotificationsScreen"
       title={t('screen_notifications-notifs')}
       onBack={close}
-      background={colors.surface}
+      background={themeColors.surface}
     >
       {loadingStatus === LoadingStatus.loading && <PageLoadingBody />}
       {loadingStatus === LoadingStatus.succeded && notifs.length === 0 && <EmptyNotifBody />}

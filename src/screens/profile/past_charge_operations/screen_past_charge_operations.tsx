@@ -8,7 +8,7 @@ import { useLoad } from '../../../utils/loading/use_load';
 import { getFormattedDate } from '../../../utils/methods';
 import { openPage } from '../../../utils/navigation/open_page';
 import { useNavigator } from '../../../utils/navigation/page_stack';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
 import { PastChargeOperationCard } from '../../../widgets/charge/past_charge_operation_card';
 import { MessageBody } from '../../../widgets/maps/discover/message_body';
 import { PageLoadingBody } from '../../../widgets/page_loading_body';
@@ -30,13 +30,16 @@ function EmptyChargeOperationsBody() {
 }
 
 function DayBranch({ node, folded, onToggle }: { node: DayNode; folded: boolean; onToggle: () => void }) {
-  const colors = useThemeColors();
   return (
     <li>
       <button
         type="button"
         className={styles.dayHeader}
-        style={{ backgroundColor: colors.primary, borderColor: colors.surface, color: colors.onPrimary }}
+        style={{
+          backgroundColor: themeColors.primary,
+          borderColor: themeColors.surface,
+          color: themeColors.onPrimary,
+        }}
         onClick={onToggle}
         aria-expanded={!folded}
         data-testid="PastChargeOperationsScreen-day"
@@ -94,10 +97,9 @@ const loadPastChargeOperations = async (): Promise<PastOperations> =>
 export function PastChargeOperationsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const colors = useThemeColors();
   const { status: loadingStatus, data: operations } = useLoad(loadPastChargeOperations);
 
-  const background = loadingStatus === LoadingStatus.failed ? colors.primary : colors.surface;
+  const background = loadingStatus === LoadingStatus.failed ? themeColors.primary : themeColors.surface;
   return (
     <ScrollingScreen
       testId="PastChargeOperationsScreen"

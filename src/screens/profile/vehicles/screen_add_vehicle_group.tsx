@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SystemApiRequest } from '../../../api/system_api_request';
 import { isJsonObject, parseIsoDateTime } from '../../../models/json_reader';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { themeColors } from '../../../utils/styling';
 import { useCloseOwnPage } from '../../../widgets/general_purpose/use_own_page';
 import { NorvaneAppbar } from '../../../widgets/norvane_appbar';
 import styles from './screen_add_vehicle_group.module.css';
@@ -25,7 +25,6 @@ async function readSystemTime(): Promise<Date | undefined> {
 /** Adds a vehicle: the catalogue, then the plate; closes with true once the backend has accepted one. */
 export function VehicleAddScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const closeOwnPage = useCloseOwnPage();
   const [page, setPage] = useState(0);
   // Read when the year menu opens; nothing redraws when it arrives.
@@ -44,12 +43,12 @@ export function VehicleAddScreen() {
   return (
     <IonPage data-testid="VehicleAddScreen">
       <NorvaneAppbar
-        backgroundColor={colors.surface}
-        foregroundColor={colors.onPrimary}
+        backgroundColor={themeColors.surface}
+        foregroundColor={themeColors.onPrimary}
         title={t('screen_add_vehicle_group-addVehicle')}
         onLeading={() => void closeOwnPage()}
       />
-      <IonContent style={{ '--background': colors.surface }} scrollY={false}>
+      <IonContent style={{ '--background': themeColors.surface }} scrollY={false}>
         <div className={styles.viewport}>
           <div className={styles.track} style={{ transform: `translateX(${page === 0 ? 0 : -50}%)` }}>
             <div className={styles.slide} inert={page !== 0}>

@@ -12,8 +12,7 @@ import { NorvaneException } from '../../../utils/custom_classes';
 import { HttpRequestStatus } from '../../../utils/enums';
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { countriesProvider, selectedVehicleProvider } from '../../../utils/providers';
-import { fieldTextStyle } from '../../../utils/styling';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { fieldTextStyle, themeColors } from '../../../utils/styling';
 import { defaultErrorMessage } from '../../../utils/values';
 import sheetStyles from '../../../widgets/general_purpose/country_selector.module.css';
 import { FieldKey, useFormField } from '../../../widgets/general_purpose/form_key';
@@ -58,14 +57,13 @@ function NoImageWidgetList({ iconColor }: { iconColor: string }) {
 }
 
 function VehicleImageBox({ vehicle }: { vehicle: ElectricVehicle | undefined }) {
-  const colors = useThemeColors();
   // Kept per address, so choosing another version tries its own picture.
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  if (!vehicle) return <NoImageWidgetList iconColor={colors.tertiary} />;
+  if (!vehicle) return <NoImageWidgetList iconColor={themeColors.tertiary} />;
   const picture = vehicle.thumbnail ? backendImageUrl(vehicle.thumbnail) : undefined;
   // An image without an address never reports an error, so it would stay blank.
   if (picture === undefined || picture === failedAddress)
-    return <NoImageWidgetList iconColor={colors.onPrimary} />;
+    return <NoImageWidgetList iconColor={themeColors.onPrimary} />;
   return (
     <div className={styles.picture}>
       <img src={picture} alt="" onError={() => setFailedAddress(picture)} />
@@ -82,13 +80,12 @@ interface SheetProps {
 
 function PlateCountrySheet({ isOpen, countries, onClosed }: SheetProps) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
     <SelectionSheet isOpen={isOpen} title={t('screen_plate_submit-plateCountrySheet')} onClosed={onClosed}>
       {(choose: (country: AppCountry) => void) => (
         <div
           className={sheetStyles.sheet}
-          style={{ background: colors.primary }}
+          style={{ background: themeColors.primary }}
           data-testid="PlateCountrySheet"
         >
           <ul className={sheetStyles.list}>
@@ -96,7 +93,10 @@ function PlateCountrySheet({ isOpen, countries, onClosed }: SheetProps) {
               <li key={country.id}>
                 <button type="button" className={sheetStyles.row} onClick={() => choose(country)}>
                   <RoundFlag isoCode={country.isoCode} size={32} />
-                  <span className={sheetStyles.name} style={{ color: colors.onPrimary, fontWeight: 700 }}>
+                  <span
+                    className={sheetStyles.name}
+                    style={{ color: themeColors.onPrimary, fontWeight: 700 }}
+                  >
                     {country.name}
                   </span>
                 </button>
@@ -112,7 +112,6 @@ function PlateCountrySheet({ isOpen, countries, onClosed }: SheetProps) {
 /** The plate form: the chosen catalogue entry, the plate with its country, and an optional model year. */
 export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const mounted = useMounted();
   const closeOwnPage = useCloseOwnPage();
   const plateId = useId();
@@ -182,7 +181,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
   };
 
   const VehicleInfoBox = (
-    <div className={styles.infoRow} style={{ color: colors.onPrimary }}>
+    <div className={styles.infoRow}>
       <div className={styles.infoTexts}>
         <h2 className={styles.infoTitle}>
           {selectedVehicle
@@ -191,7 +190,7 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
         </h2>
         {selectedVehicle && <p className={styles.infoVersion}>{selectedVehicle.name}</p>}
         {selectedVehicle?.range !== undefined && (
-          <p className={styles.infoRange} style={{ color: colors.tertiary }}>
+          <p className={styles.infoRange}>
             <IonIcon icon={speedometer} aria-hidden="true" />
             {t('screen_plate_submit-range', { range: String(selectedVehicle.range) })}
           </p>
@@ -200,7 +199,6 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
       <button
         type="button"
         className={styles.iconButton}
-        style={{ color: colors.secondary }}
         onClick={() => {
           hideKeyboard();
           animateToPage(0);
@@ -229,10 +227,13 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
       <div className={styles.plateField}>
         <div
           className={`${fieldStyles.box} ${plateError ? fieldStyles.invalid : ''}`}
-          style={{ '--field-border-color': colors.tertiary, '--field-focus-color': colors.secondary }}
+          style={{
+            '--field-border-color': themeColors.tertiary,
+            '--field-focus-color': themeColors.secondary,
+          }}
         >
           <div className={fieldStyles.area}>
-            <label htmlFor={plateId} className={fieldStyles.label} style={{ color: colors.tertiary }}>
+            <label htmlFor={plateId} className={fieldStyles.label} style={{ color: themeColors.tertiary }}>
               {t('screen_plate_submit-vehiclePlate')}
             </label>
             <input
@@ -261,12 +262,10 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
 
   const yearText = year === undefined ? t('screen_plate_submit-choose') : String(year);
   const VehicleYearPicker = (
-    <div className={styles.yearRow} style={{ color: colors.onPrimary }}>
+    <div className={styles.yearRow}>
       <div className={styles.infoTexts}>
         <span className={styles.yearTitle}>{t('screen_plate_submit-modelYear')}</span>
-        <span className={styles.yearSubtitle} style={{ color: colors.tertiary }}>
-          {t('screen_plate_submit-optional')}
-        </span>
+        <span className={styles.yearSubtitle}>{t('screen_plate_submit-optional')}</span>
       </div>
       <PopupMenu
         button={<span className={styles.yearValue}>{yearText}</span>}
@@ -288,23 +287,19 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
     <div className={styles.confirm} {...snackbarAnchor}>
       <KelvoElevateddButton
         onPressed={loading || !licensePlateCountry ? undefined : addVehicle}
-        backgroundColor={colors.secondary}
+        backgroundColor={themeColors.secondary}
         borderRadius={12}
         fixedSize={{ width: '100%', height: 52 }}
-        style={{ color: colors.onSecondary, fontWeight: 700 }}
+        style={{ color: themeColors.onSecondary, fontWeight: 700 }}
         ariaLabel={t('screen_plate_submit-confirm')}
       >
         {loading ? (
-          <IonSpinner name="circular" style={{ width: 20, height: 20, color: colors.onSecondary }} />
+          <IonSpinner name="circular" style={{ width: 20, height: 20, color: themeColors.onSecondary }} />
         ) : (
           t('screen_plate_submit-confirm')
         )}
       </KelvoElevateddButton>
-      {!licensePlateCountry && (
-        <p className={styles.noCountries} style={{ color: colors.error }}>
-          {t('screen_plate_submit-noCountries')}
-        </p>
-      )}
+      {!licensePlateCountry && <p className={styles.noCountries}>{t('screen_plate_submit-noCountries')}</p>}
     </div>
   );
 

@@ -9,8 +9,7 @@ import type { JsonObject } from '../../../models/json_reader';
 import { LoadingStatus } from '../../../utils/enums';
 import { useLoad } from '../../../utils/loading/use_load';
 import { selectedVehicleProvider } from '../../../utils/providers';
-import { fieldBorder, NorvaneColors } from '../../../utils/styling';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { fieldBorder, NorvaneColors, themeColors } from '../../../utils/styling';
 import { defaultErrorMessage } from '../../../utils/values';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
 import { showErrorSnackbar } from '../../../widgets/widget_methods';
@@ -36,7 +35,6 @@ const loadCatalogue = async () => prepareEVTree(await VehicleOperationApiRequest
 /** The catalogue page: make, model and version in a tree, or a search over them; or skip the choice. */
 export function VehicleSelectorScreen({ animateToPage }: Props) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const setSelectedVehicle = useSetAtom(selectedVehicleProvider);
   // Without a catalogue the user can still skip the choice.
   const { status: loadingStatus, data: catalogue = NO_CATALOGUE } = useLoad(loadCatalogue);
@@ -72,9 +70,9 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
   if (loadingStatus === LoadingStatus.loading) return <CentredLoadingIndicator />;
 
   const rowStyle = {
-    background: colors.surface,
-    color: colors.onPrimary,
-    borderBottomColor: colors.tertiary,
+    background: themeColors.surface,
+    color: themeColors.onPrimary,
+    borderBottomColor: themeColors.tertiary,
   };
   const chevron = (open: boolean) => (
     <IonIcon
@@ -103,9 +101,9 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
           placeholder={t('screen_vehicle_selector-searchModel')}
           aria-label={t('screen_vehicle_selector-searchModel')}
           enterKeyHint="done"
-          style={{ color: colors.onPrimary }}
+          style={{ color: themeColors.onPrimary }}
         />
-        <IonIcon icon={search} style={{ fontSize: 22, color: colors.tertiary }} aria-hidden="true" />
+        <IonIcon icon={search} style={{ fontSize: 22, color: themeColors.tertiary }} aria-hidden="true" />
       </label>
     </div>
   );
@@ -115,11 +113,11 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
       <button
         type="button"
         className={`${styles.versionRow} ${styles.indented}`}
-        style={{ background: colors.primary, color: colors.onPrimary }}
+        style={{ background: themeColors.primary, color: themeColors.onPrimary }}
         onClick={() => choose(version)}
       >
         <span className={styles.rowTitle}>{versionText(version, 'model')}</span>
-        <span className={styles.rowSubtitle} style={{ color: colors.tertiary }}>
+        <span className={styles.rowSubtitle} style={{ color: themeColors.tertiary }}>
           {versionText(version, 'name')}
         </span>
       </button>
@@ -168,16 +166,11 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
     <ul className={`${styles.list} ${styles.cards}`} data-testid="VehicleSelectorScreen-results">
       {searchVersions(catalogue.evList, searchText).map((version, i) => (
         <li key={`${String(version.id)}-${i}`}>
-          <button
-            type="button"
-            className={styles.card}
-            style={{ background: colors.primary, color: colors.onPrimary }}
-            onClick={() => choose(version)}
-          >
+          <button type="button" className={styles.card} onClick={() => choose(version)}>
             <span className={styles.rowTitle}>
               {versionText(version, 'make')} {versionText(version, 'model')}
             </span>
-            <span className={styles.rowSubtitle} style={{ color: colors.tertiary }}>
+            <span className={styles.rowSubtitle} style={{ color: themeColors.tertiary }}>
               {versionText(version, 'name')}
             </span>
           </button>
@@ -191,9 +184,7 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
       {SearchField}
       <div className={styles.body}>
         {loadingStatus === LoadingStatus.failed ? (
-          <p className={styles.unavailable} style={{ color: colors.tertiary }}>
-            {t('screen_vehicle_selector-catalogueUnavailable')}
-          </p>
+          <p className={styles.unavailable}>{t('screen_vehicle_selector-catalogueUnavailable')}</p>
         ) : searchText.length < SEARCH_MIN_LENGTH ? (
           TreeBody
         ) : (

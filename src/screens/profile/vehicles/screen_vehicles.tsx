@@ -11,8 +11,7 @@ import { LoadingStatus } from '../../../utils/enums';
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { openPage } from '../../../utils/navigation/open_page';
 import { userVehiclesProvider } from '../../../utils/providers';
-import { NorvaneColors } from '../../../utils/styling';
-import { useThemeColors } from '../../../utils/theme_mode';
+import { NorvaneColors, themeColors } from '../../../utils/styling';
 import { defaultErrorMessage } from '../../../utils/values';
 import { AppBarPage } from '../../../widgets/app_bar_page';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
@@ -29,9 +28,8 @@ import { useUserVehicles } from './use_user_vehicles';
 
 function FailBody() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
-    <div className={styles.centred} style={{ color: colors.onPrimary }} data-testid="VehiclesScreen-failBody">
+    <div className={styles.centred} data-testid="VehiclesScreen-failBody">
       <IonIcon icon={closeCircleOutline} style={{ fontSize: 128 }} aria-hidden="true" />
       <h2 className={styles.failTitle}>{t('screen_vehicles-cantLoadVehicles')}</h2>
       <p className={styles.failText}>{t('screen_vehicles-cantLoadVehiclesDescription')}</p>
@@ -41,13 +39,8 @@ function FailBody() {
 
 function ErronousVehiclesBox({ count }: { count: number }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   return (
-    <div
-      className={styles.countCard}
-      style={{ background: colors.primary, color: colors.onPrimary }}
-      data-testid="VehiclesScreen-erronousVehicles"
-    >
+    <div className={styles.countCard} data-testid="VehiclesScreen-erronousVehicles">
       <IonIcon icon={alertCircle} style={{ fontSize: 24, color: NorvaneColors.red }} aria-hidden="true" />
       <strong>{t('screen_vehicles-erronousFetchNum', { number: String(count) })}</strong>
     </div>
@@ -57,7 +50,6 @@ function ErronousVehiclesBox({ count }: { count: number }) {
 /** The vehicles of the account; without any, an invitation to add one. */
 export function VehiclesScreen() {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const mounted = useMounted();
   const vehicles = useAtomValue(userVehiclesProvider);
   const { loadingStatus, erronousVehicleCount, getUserEvs } = useUserVehicles();
@@ -83,7 +75,7 @@ export function VehiclesScreen() {
     };
     InAppAlertService.instance.showAlertDialog(
       getDestructiveAlertOptions(
-        colors,
+        themeColors,
         {
           title: t('screen_vehicles-removeVehicle'),
           message: t('screen_vehicles-removeVehicleSure', { plate: vehicle.licensePlate }),
@@ -105,7 +97,6 @@ export function VehiclesScreen() {
         <button
           type="button"
           className={styles.addButton}
-          style={{ color: colors.onPrimary }}
           onClick={() => void addVehicle()}
           aria-label={t('screen_vehicles-addVehicle')}
           data-testid="VehiclesScreen-add"
@@ -120,12 +111,16 @@ export function VehiclesScreen() {
 
   switch (loadingStatus) {
     case LoadingStatus.loading:
-      return page(<CentredLoadingIndicator />, colors.surface, false);
+      return page(<CentredLoadingIndicator />, themeColors.surface, false);
     case LoadingStatus.failed:
-      return page(<FailBody />, colors.surface, true);
+      return page(<FailBody />, themeColors.surface, true);
     case LoadingStatus.succeded:
       if (vehicles.length === 0 && erronousVehicleCount === 0) {
-        return page(<AddVehicleSplash onVehicleAdded={() => void getUserEvs()} />, colors.onSecondary, false);
+        return page(
+          <AddVehicleSplash onVehicleAdded={() => void getUserEvs()} />,
+          themeColors.onSecondary,
+          false,
+        );
       }
       return page(
         <div className={styles.list}>
@@ -142,7 +137,7 @@ export function VehiclesScreen() {
             </div>
           ))}
         </div>,
-        colors.surface,
+        themeColors.surface,
         true,
       );
   }

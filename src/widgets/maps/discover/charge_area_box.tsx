@@ -3,7 +3,6 @@ import type { ChargeArea } from '../../../models/charge_area';
 import { ChargeAreaStatusExt } from '../../../utils/enums';
 import { openPage } from '../../../utils/navigation/open_page';
 import { ChargeAreaStatusColor } from '../../../utils/status_colors';
-import { themeColors } from '../../../utils/styling';
 import { TintedImage } from '../station_images';
 import styles from './discover.module.css';
 
@@ -20,13 +19,12 @@ export function ChargeAreaBox({ chargeArea, trailingText }: Props) {
     <button
       type="button"
       className={styles.box}
-      style={{ backgroundColor: themeColors.primary }}
       onClick={() =>
         void openPage('station_overview_screen', { areaId: chargeArea.id, canStartCharge: true })
       }
       data-testid={`ChargeAreaBox-${chargeArea.id}`}
     >
-      <span className={styles.leading} style={{ backgroundColor: themeColors.surface }}>
+      <span className={styles.leading}>
         <TintedImage
           asset={hasDc ? 'assets/images/dc_bolt.png' : 'assets/images/ac_bolt.png'}
           color={statusColor}
@@ -34,13 +32,13 @@ export function ChargeAreaBox({ chargeArea, trailingText }: Props) {
         />
       </span>
       <span className={styles.boxTexts}>
-        <span className={styles.boxTitle} style={{ color: themeColors.onPrimary }} dir="auto">
+        <span className={styles.boxTitle} dir="auto">
           {chargeArea.name}
         </span>
-        <span className={styles.boxAddress} style={{ color: themeColors.tertiary }} dir="auto">
+        <span className={styles.boxAddress} dir="auto">
           {chargeArea.address}
         </span>
-        <span className={styles.boxChip} style={{ backgroundColor: statusColor, color: themeColors.surface }}>
+        <span className={styles.boxChip} style={{ backgroundColor: statusColor }}>
           {ChargeAreaStatusExt.getLocalizedValue(chargeArea.status)}
         </span>
       </span>

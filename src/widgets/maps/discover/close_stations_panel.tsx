@@ -186,7 +186,6 @@ export function CloseStationsPanel() {
       <button
         type="button"
         className={styles.refresh}
-        style={{ color: themeColors.secondary }}
         disabled={busy}
         onClick={refresh}
         data-testid="CloseStationsPanel-refresh"
@@ -238,11 +237,7 @@ function Body({ loadingStatus, nearbyAreas, failure }: BodyProps) {
               <ChargeAreaBox
                 chargeArea={area}
                 trailingText={
-                  <span
-                    className={styles.trailing}
-                    style={{ color: themeColors.onPrimary }}
-                    data-testid="ChargeAreaBox-distance"
-                  >
+                  <span className={styles.trailing} data-testid="ChargeAreaBox-distance">
                     {distanceText(area.distance)}
                   </span>
                 }

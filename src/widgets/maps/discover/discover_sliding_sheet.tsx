@@ -58,9 +58,9 @@ export function DiscoverSlidingSheet() {
         data-testid="DiscoverSlidingSheet"
       >
         <div className={styles.handleArea} {...handle}>
-          <span className={styles.handle} style={{ backgroundColor: themeColors.tertiary }} />
+          <span className={styles.handle} />
         </div>
-        <div className={styles.tabBar} style={{ backgroundColor: themeColors.primary }} role="tablist">
+        <div className={styles.tabBar} role="tablist">
           {tabs.map((label, i) => (
             <button
               key={label}

@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { themeColors } from '../../../utils/styling';
 import { VerticalSpace } from '../../spaces';
 import styles from './discover.module.css';
 
@@ -20,7 +19,7 @@ interface Props {
 /** A large dimmed icon over a title and a text, in the middle of the panel. */
 export function MessageBody({ icon, title, text, bottomGap, testId }: Props) {
   return (
-    <div className={styles.message} style={{ color: themeColors.tertiary }} data-testid={testId}>
+    <div className={styles.message} data-testid={testId}>
       <span className={icon.crossed ? styles.crossed : undefined}>
         <IonIcon icon={icon.icon} style={{ fontSize: 128 }} aria-hidden="true" />
       </span>
