@@ -80,8 +80,10 @@ export function StationSearchScreen() {
               >
                 <AreaStatusIcon status={area.status} />
                 <span className={styles.texts}>
-                  <span className={styles.title}>{area.name}</span>
-                  <span className={styles.subtitle} style={{ color: themeColors.tertiary }}>
+                  <span className={styles.title} dir="auto">
+                    {area.name}
+                  </span>
+                  <span className={styles.subtitle} style={{ color: themeColors.tertiary }} dir="auto">
                     {area.address}
                   </span>
                 </span>

@@ -21,7 +21,7 @@ export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
   const body = (
     <>
       <span className={tile.texts}>
-        <span className={tile.title} style={{ color: colors.onPrimary }}>
+        <span className={tile.title} style={{ color: colors.onPrimary }} dir="auto">
           {details?.postpaidChargeTitle ?? t('debt_card-unknownStation')}
         </span>
         <span className={tile.subtitle} style={{ color: colors.tertiary }}>

@@ -55,7 +55,7 @@ export function DebtPaymentMethodCard({
         alt={PICTURES[creditCard.cardType].name}
       />
       <span className={tile.texts}>
-        <span className={tile.title} style={{ color: colors.onPrimary }}>
+        <span className={tile.title} style={{ color: colors.onPrimary }} dir="auto">
           {debtCardTitle(creditCard)}
         </span>
         <span className={tile.subtitle} style={{ color: colors.tertiary }}>

@@ -13,6 +13,7 @@ import { fieldBorder, NorvaneColors } from '../../../utils/styling';
 import { useThemeColors } from '../../../utils/theme_mode';
 import { defaultErrorMessage } from '../../../utils/values';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
+import { IsolatedJoin } from '../../../widgets/general_purpose/isolated_join';
 import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import styles from './screen_vehicle_selector.module.css';
 import {
@@ -118,8 +119,10 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
         style={{ background: colors.primary, color: colors.onPrimary }}
         onClick={() => choose(version)}
       >
-        <span className={styles.rowTitle}>{versionText(version, 'model')}</span>
-        <span className={styles.rowSubtitle} style={{ color: colors.tertiary }}>
+        <span className={styles.rowTitle} dir="auto">
+          {versionText(version, 'model')}
+        </span>
+        <span className={styles.rowSubtitle} style={{ color: colors.tertiary }} dir="auto">
           {versionText(version, 'name')}
         </span>
       </button>
@@ -137,7 +140,9 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
             aria-expanded={openMake === make}
             onClick={() => toggleMake(make)}
           >
-            <span className={styles.rowTitle}>{make}</span>
+            <span className={styles.rowTitle} dir="auto">
+              {make}
+            </span>
             {chevron(openMake === make)}
           </button>
           {openMake === make && (
@@ -151,7 +156,9 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
                     aria-expanded={openModel === model}
                     onClick={() => toggleModel(model)}
                   >
-                    <span className={styles.rowTitle}>{model}</span>
+                    <span className={styles.rowTitle} dir="auto">
+                      {model}
+                    </span>
                     {chevron(openModel === model)}
                   </button>
                   {openModel === model && <ul className={styles.list}>{versions.map(versionRow)}</ul>}
@@ -175,9 +182,12 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
             onClick={() => choose(version)}
           >
             <span className={styles.rowTitle}>
-              {versionText(version, 'make')} {versionText(version, 'model')}
+              <IsolatedJoin
+                values={[versionText(version, 'make'), versionText(version, 'model')]}
+                separator=" "
+              />
             </span>
-            <span className={styles.rowSubtitle} style={{ color: colors.tertiary }}>
+            <span className={styles.rowSubtitle} style={{ color: colors.tertiary }} dir="auto">
               {versionText(version, 'name')}
             </span>
           </button>
