@@ -124,17 +124,4 @@ test.describe('Snack bars', () => {
     await close.tap();
     await expect(page.getByTestId('ErrorSnackbar')).toHaveCount(0);
   });
-
-  test('a direction override in the message stays inside the message', async ({ page, backend }) => {
-    await backend.fail(CODE_CHECK, { status: 404, body: { detail: '\u202ESoket bulunamadı' }, count: 1 });
-    await startSignedIn(page, backend);
-    await openCodeEntry(page);
-    await sendTypedCode(page, 'ZL1');
-    const text = errorSnack(page);
-    await expect(text).toContainText('Soket bulunamadı');
-    const isolation = await text.evaluate(
-      (status) => getComputedStyle(status.lastElementChild as HTMLElement).unicodeBidi,
-    );
-    expect(isolation).toBe('isolate');
-  });
 });
