@@ -16,6 +16,8 @@ const area = ChargeArea.fromJson(
     name: `${RLO}Kadıköy`,
     address: `${RLO}Rasimpaşa`,
     working_hours: `${RLO}7/24`,
+    short_directions: `${RLO}Otopark`,
+    non_public_reason: `${RLO}Sakinlere özel`,
     working_schedule: { monday: `${RLO}08:00-20:00` },
     amenities: [{ code_point: '0xe57a', font_family: 'MaterialIcons', name: `${RLO}Kafe` }],
   }),
@@ -27,7 +29,7 @@ describe('backend text with a direction override on a screen', () => {
     [
       'the station information',
       () => <StationInformation area={area} />,
-      [`${RLO}7/24`, `${RLO}08:00-20:00`, `${RLO}Kafe`],
+      [`${RLO}7/24`, `${RLO}08:00-20:00`, `${RLO}Kafe`, `${RLO}Otopark`, `${RLO}Sakinlere özel`],
     ],
   ])('stays inside its own element in %s', (_case, view, texts) => {
     render(<ThemeHost savedThemeMode="light">{view()}</ThemeHost>);

@@ -66,7 +66,7 @@ export function InformingIconText({ icon, text, color }: { icon: string; text: s
   return (
     <div className={styles.informing} style={{ color }}>
       <IonIcon icon={icon} style={{ fontSize: 22, flexShrink: 0 }} aria-hidden="true" />
-      <span>{text}</span>
+      <span dir="auto">{text}</span>
     </div>
   );
 }
