@@ -135,7 +135,9 @@ test.describe('the station overview: what it shows', () => {
     await expect(about.getByTestId('WorkingHoursBox')).toContainText(
       tr('screen_station_overview-workingHours').replace(
         '{{hours}}',
-        area.working_hours ?? tr('screen_station_overview-unknown'),
+        area.working_hours === undefined
+          ? tr('screen_station_overview-unknown')
+          : `\u2068${area.working_hours}\u2069`,
       ),
     );
     await expect(about.getByTestId('WorkingHoursBox')).toContainText('Pazartesi');

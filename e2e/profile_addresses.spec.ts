@@ -103,7 +103,7 @@ test.describe('Invoice addresses', () => {
     await expect(field(f, 'screen_address_submit-postalCode')).toHaveCount(0);
     await save(page, f, 'screen_address_submit-addedNewAddress');
     await expect(screen.getByRole('article', { name: 'Berlin' })).toContainText(
-      tr('address_card-postalCode').replace('{{postalCode}}', '00000'),
+      tr('address_card-postalCode').replace('{{postalCode}}', '\u206800000\u2069'),
     );
 
     f = await openNewAddressForm(page, screen);
@@ -118,7 +118,7 @@ test.describe('Invoice addresses', () => {
     await choose(page, f, 'screen_address_submit-country', 'Fransa');
     await save(page, f, 'screen_address_submit-addedNewAddress');
     await expect(screen.getByRole('article', { name: 'Ofis' })).toContainText(
-      tr('address_card-taxNumber').replace('{{number}}', '1234567890'),
+      tr('address_card-taxNumber').replace('{{number}}', '\u20681234567890\u2069'),
     );
 
     const person = { name: 'Deniz', surname: 'Yılmaz' };
@@ -312,7 +312,9 @@ test.describe('Invoice addresses', () => {
     const alert = page.getByTestId('InAppAlertContainer');
     menu = await openMenu(page, screen, 'Ev');
     await menu.getByRole('menuitem', { name: tr('address_card-delete') }).tap();
-    await expect(alert).toContainText(tr('address_card-sureToDeleteAddress').replace('{{title}}', 'Ev'));
+    await expect(alert).toContainText(
+      tr('address_card-sureToDeleteAddress').replace('{{title}}', '\u2068Ev\u2069'),
+    );
     await alert.getByRole('button', { name: tr('address_card-cancel') }).tap();
     await expect(alert).toHaveCount(0);
     menu = await openMenu(page, screen, 'Ev');

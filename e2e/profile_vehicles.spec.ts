@@ -225,7 +225,7 @@ test.describe('Vehicles', () => {
     const alert = page.getByTestId('InAppAlertContainer');
     await card.getByRole('button', { name: tr('vehicle_card-remove') }).tap();
     await expect(alert).toContainText(
-      tr('screen_vehicles-removeVehicleSure').replace('{{plate}}', '34ABC123'),
+      tr('screen_vehicles-removeVehicleSure').replace('{{plate}}', '\u206834ABC123\u2069'),
     );
     await alert.getByRole('button', { name: tr('screen_vehicles-cancel') }).tap();
     await expect(alert).toHaveCount(0);

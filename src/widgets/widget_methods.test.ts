@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isolatedText } from '../utils/isolated_text';
 import {
   ErrorSnackbar,
   SNACKBAR_MAX_CHARACTERS,
@@ -12,8 +13,17 @@ describe('snackbarText', () => {
   it.each([
     ['a short message', 'Kart limiti yetersiz.', 'Kart limiti yetersiz.'],
     ['exactly the limit', long, long],
-    ['one over the limit', `${long}b`, `${'a'.repeat(SNACKBAR_MAX_CHARACTERS - 1)}…`],
-    ['emoji, never split in half', '🔌'.repeat(400), `${'🔌'.repeat(SNACKBAR_MAX_CHARACTERS - 1)}…`],
+    ['one over the limit', `${long}b`, `${isolatedText('a'.repeat(SNACKBAR_MAX_CHARACTERS - 3))}…`],
+    [
+      'emoji, never split in half',
+      '🔌'.repeat(400),
+      `${isolatedText('🔌'.repeat(SNACKBAR_MAX_CHARACTERS - 3))}…`,
+    ],
+    [
+      'a direction override, ended before the ellipsis',
+      `\u202E${long}`,
+      `${isolatedText(`\u202E${'a'.repeat(SNACKBAR_MAX_CHARACTERS - 4)}`)}…`,
+    ],
   ])('keeps %s within the limit', (_, message, shown) => {
     expect(snackbarText(message)).toBe(shown);
     expect(Array.from(snackbarText(message)).length).toBeLessThanOrEqual(SNACKBAR_MAX_CHARACTERS);

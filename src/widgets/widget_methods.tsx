@@ -6,6 +6,7 @@ import {
   type InAppAlertOptions,
 } from '../services/in_app_alert_service';
 import { ThemeService } from '../services/theme_service';
+import { isolatedText } from '../utils/isolated_text';
 import { type NavigationStack, Navigator, type PageTransition } from '../utils/navigation/navigator';
 import { HOME_PAGE_NAME } from '../utils/navigation/routes';
 import { type NorvaneColorScheme, NorvaneColors } from '../utils/styling';
@@ -38,12 +39,18 @@ let pending: Snackbar | undefined;
 
 /** Longer backend texts are cut so that a snack bar never outgrows the screen. */
 export const SNACKBAR_MAX_CHARACTERS = 300;
+// The isolate's two marks and the ellipsis.
+const ISOLATED_CUT_MARKS = 3;
 
-/** `message` cut to at most `SNACKBAR_MAX_CHARACTERS` characters, an ellipsis marking the cut. */
+/**
+ * `message` cut to at most `SNACKBAR_MAX_CHARACTERS` characters, an ellipsis marking the cut. The kept part is
+ * isolated: a direction mark in a backend text would otherwise move the ellipsis to its far side.
+ */
 export function snackbarText(message: string): string {
   const characters = Array.from(message);
   if (characters.length <= SNACKBAR_MAX_CHARACTERS) return message;
-  return `${characters.slice(0, SNACKBAR_MAX_CHARACTERS - 1).join('')}…`;
+  const kept = characters.slice(0, SNACKBAR_MAX_CHARACTERS - ISOLATED_CUT_MARKS).join('');
+  return `${isolatedText(kept)}…`;
 }
 
 /** Where snack bars go, from anywhere in the app; the host on screen shows them (`undefined`: clears them). */

@@ -21,9 +21,13 @@ export function OverviewCard({ area }: Props) {
   return (
     <div className={styles.overviewCard}>
       <VerticalSpace height={20} />
-      <h1 className={styles.areaName}>{area.name}</h1>
+      <h1 className={styles.areaName} dir="auto">
+        {area.name}
+      </h1>
       <VerticalSpace height={12} />
-      <p className={styles.address}>{area.address}</p>
+      <p className={styles.address} dir="auto">
+        {area.address}
+      </p>
       <VerticalSpace height={16} />
       <div className={styles.chipRow}>
         <span

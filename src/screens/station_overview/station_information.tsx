@@ -3,6 +3,7 @@ import { compassOutline, lockOpenOutline, notificationsOutline, timeOutline } fr
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
+import { isolatedText } from '../../utils/isolated_text';
 import { themeColors } from '../../utils/styling';
 import { VerticalSpace } from '../../widgets/spaces';
 import { amenityIcon } from './amenity_icons';
@@ -65,7 +66,7 @@ export function InformingIconText({ icon, text, color }: { icon: string; text: s
   return (
     <div className={styles.informing} style={{ color }}>
       <IonIcon icon={icon} style={{ fontSize: 22, flexShrink: 0 }} aria-hidden="true" />
-      <span>{text}</span>
+      <span dir="auto">{text}</span>
     </div>
   );
 }
@@ -99,12 +100,17 @@ function InfoBox({ area }: { area: ChargeArea }) {
 function WorkingHoursBox({ area }: { area: ChargeArea }) {
   const { t } = useTranslation();
   const hours = t('screen_station_overview-workingHours', {
-    hours: area.workingHours ?? t('screen_station_overview-unknown'),
+    hours:
+      area.workingHours === undefined
+        ? t('screen_station_overview-unknown')
+        : isolatedText(area.workingHours),
   });
   const days = [...area.workingSchedule.schedule].map(([day, text]) => (
     <div key={day} className={styles.scheduleRow}>
-      <span className={styles.day}>{day}</span>
-      <span>{text}</span>
+      <span className={styles.day} dir="auto">
+        {day}
+      </span>
+      <span dir="auto">{text}</span>
     </div>
   ));
   return (
@@ -131,7 +137,9 @@ function AmenitiesBox({ area }: { area: ChargeArea }) {
             style={{ fontSize: 20, flexShrink: 0 }}
             aria-hidden="true"
           />
-          <span className={styles.amenityName}>{amenity.name}</span>
+          <span className={styles.amenityName} dir="auto">
+            {amenity.name}
+          </span>
         </div>
       ))}
     </div>

@@ -79,8 +79,12 @@ export function StationSearchScreen() {
               >
                 <AreaStatusIcon status={area.status} />
                 <span className={styles.texts}>
-                  <span className={styles.title}>{area.name}</span>
-                  <span className={styles.subtitle}>{area.address}</span>
+                  <span className={styles.title} dir="auto">
+                    {area.name}
+                  </span>
+                  <span className={styles.subtitle} dir="auto">
+                    {area.address}
+                  </span>
                 </span>
               </button>
             </li>

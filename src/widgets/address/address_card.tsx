@@ -6,6 +6,7 @@ import { AddressOperationApiRequest } from '../../api/address_operation_api_requ
 import type { Address } from '../../models/address';
 import { InAppAlertService } from '../../services/in_app_alert_service';
 import { type AddressType } from '../../utils/enums';
+import { isolatedText } from '../../utils/isolated_text';
 import { openPage } from '../../utils/navigation/open_page';
 import { AddressTypeColor } from '../../utils/status_colors';
 import { NorvaneColors, themeColors } from '../../utils/styling';
@@ -42,7 +43,7 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
         themeColors,
         {
           title: t('address_card-areYouSure'),
-          message: t('address_card-sureToDeleteAddress', { title: address.title }),
+          message: t('address_card-sureToDeleteAddress', { title: isolatedText(address.title) }),
           cancel: t('address_card-cancel'),
           confirm: t('address_card-deleteAllCaps'),
         },
@@ -94,7 +95,9 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
           />
         </span>
         <div className={styles.headings}>
-          <h2 className={styles.title}>{address.title}</h2>
+          <h2 className={styles.title} dir="auto">
+            {address.title}
+          </h2>
           {address.isDefaultInvoice && (
             <span className={styles.default}>{t('address_card-defaultInvoiceAddress')}</span>
           )}
@@ -115,19 +118,21 @@ export function AddressCard({ address, onRefresh, onDelete }: Props) {
             separator=", "
           />
         </p>
-        <p>{t('address_card-postalCode', { postalCode: address.postalCode })}</p>
+        <p>{t('address_card-postalCode', { postalCode: isolatedText(address.postalCode) })}</p>
       </div>
       <VerticalSpace height={24} />
       <p className={styles.person}>
         <IsolatedJoin values={[address.name, address.surname]} separator=" " />
       </p>
       {individual ? (
-        <p className={styles.line}>{t('address_card-tcIdentityNo', { number: address.tcNo ?? '' })}</p>
+        <p className={styles.line}>
+          {t('address_card-tcIdentityNo', { number: isolatedText(address.tcNo ?? '') })}
+        </p>
       ) : (
         <div className={styles.company}>
-          <p>{t('address_card-companyName', { name: address.companyName ?? '' })}</p>
-          <p>{t('address_card-taxOffice', { office: address.taxOffice ?? '' })}</p>
-          <p>{t('address_card-taxNumber', { number: address.taxNumber ?? '' })}</p>
+          <p>{t('address_card-companyName', { name: isolatedText(address.companyName ?? '') })}</p>
+          <p>{t('address_card-taxOffice', { office: isolatedText(address.taxOffice ?? '') })}</p>
+          <p>{t('address_card-taxNumber', { number: isolatedText(address.taxNumber ?? '') })}</p>
         </div>
       )}
     </article>

@@ -63,7 +63,7 @@ export function CreditCardPreview(props: Props) {
               </span>
             </div>
             <div className={styles.bottomRow}>
-              <span className={styles.holder} data-testid="CreditCardPreview-holder">
+              <span className={styles.holder} data-testid="CreditCardPreview-holder" dir="auto">
                 {or(props.cardHolderName, placeholders.cardHolderName)}
               </span>
               <span className={styles.logo}>

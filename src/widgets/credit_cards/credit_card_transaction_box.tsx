@@ -39,11 +39,15 @@ export function CreditCardTransactionBox({ transaction }: { transaction: CreditC
           className={`${styles.subtitle} ${detail === undefined ? styles.clipped : styles.ellipsis}`}
           style={{ color: themeColors.onPrimary }}
         >
-          <span className={styles.description}>{transaction.description}</span>
+          <span className={styles.description} dir="auto">
+            {transaction.description}
+          </span>
           {detail !== undefined && (
             <>
               <br />
-              <span className={styles.detail}>{detail}</span>
+              <span className={styles.detail} dir="auto">
+                {detail}
+              </span>
             </>
           )}
         </p>

@@ -20,7 +20,7 @@ export function DebtCard({ chargeRequest }: { chargeRequest: ChargeRequest }) {
   const body = (
     <>
       <span className={tile.texts}>
-        <span className={tile.title} style={{ color: themeColors.onPrimary }}>
+        <span className={tile.title} style={{ color: themeColors.onPrimary }} dir="auto">
           {details?.postpaidChargeTitle ?? t('debt_card-unknownStation')}
         </span>
         <span className={tile.subtitle} style={{ color: themeColors.tertiary }}>

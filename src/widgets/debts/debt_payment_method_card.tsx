@@ -54,7 +54,7 @@ export function DebtPaymentMethodCard({
         alt={PICTURES[creditCard.cardType].name}
       />
       <span className={tile.texts}>
-        <span className={tile.title} style={{ color: themeColors.onPrimary }}>
+        <span className={tile.title} style={{ color: themeColors.onPrimary }} dir="auto">
           {debtCardTitle(creditCard)}
         </span>
         <span className={tile.subtitle} style={{ color: themeColors.tertiary }}>

@@ -34,7 +34,11 @@ export function SearchableListSheet<T extends { readonly name: string }>({
         {listed.map((entry, i) => (
           <li key={`${i}-${entry.name}`}>
             <button type="button" className={sheetStyles.row} onClick={() => onSelected(entry)}>
-              <span className={sheetStyles.name} style={{ color: themeColors.onPrimary, fontWeight: 700 }}>
+              <span
+                className={sheetStyles.name}
+                style={{ color: themeColors.onPrimary, fontWeight: 700 }}
+                dir="auto"
+              >
                 {entry.name}
               </span>
             </button>

@@ -60,7 +60,7 @@ function SocketImageAndType({ screenSize, socket }: Props) {
       {shortCode !== undefined && (
         <>
           <VerticalSpace height={12} />
-          <span className={styles.label} data-testid="SocketCard-shortCode">
+          <span className={styles.label} data-testid="SocketCard-shortCode" dir="auto">
             {shortCode}
           </span>
         </>

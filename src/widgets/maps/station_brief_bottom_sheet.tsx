@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { locate, lockOpenOutline, timeOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChargeArea } from '../../models/charge_area';
 import type { MapCoordinate } from '../../models/map_coordinate';
@@ -30,7 +31,7 @@ function BriefSheetOf({ areaId, onFocusArea }: { areaId: number; onFocusArea: Pr
   const { t } = useTranslation();
   const area = useAtomValue(singleChargeAreaProvider(areaId));
   if (!area) return null;
-  const line = (icon: string, text: string) => (
+  const line = (icon: string, text: ReactNode) => (
     <div className={styles.line}>
       <IconWithText icon={<IonIcon icon={icon} style={{ fontSize: 18 }} aria-hidden="true" />} text={text} />
     </div>
@@ -38,7 +39,14 @@ function BriefSheetOf({ areaId, onFocusArea }: { areaId: number; onFocusArea: Pr
   return (
     <div className={styles.sheet} data-testid="StationBriefBottomSheet" data-area-id={area.id}>
       <SheetHeader area={area} onFocusArea={onFocusArea} />
-      {line(timeOutline, area.workingHours ?? t('station_brief_bottom_sheet-workingHoursUnknown'))}
+      {line(
+        timeOutline,
+        area.workingHours === undefined ? (
+          t('station_brief_bottom_sheet-workingHoursUnknown')
+        ) : (
+          <span dir="auto">{area.workingHours}</span>
+        ),
+      )}
       {line(
         lockOpenOutline,
         area.isPublic
@@ -78,7 +86,9 @@ function SheetHeader({ area, onFocusArea }: { area: ChargeArea; onFocusArea: Pro
   return (
     <div className={styles.header}>
       <div className={styles.title}>
-        <h2 className={styles.name}>{area.name}</h2>
+        <h2 className={styles.name} dir="auto">
+          {area.name}
+        </h2>
         <span
           className={styles.chip}
           style={{ backgroundColor: ChargeAreaStatusColor.getThemedColor(area.status) }}

@@ -3,6 +3,7 @@ import { business, person } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Address } from '../../models/address';
 import { AddressTypeExt } from '../../utils/enums';
+import { isolatedText } from '../../utils/isolated_text';
 import { AddressTypeColor } from '../../utils/status_colors';
 import { themeColors } from '../../utils/styling';
 import { IsolatedJoin } from '../general_purpose/isolated_join';
@@ -46,7 +47,7 @@ export function PrechargeAddressCard({ item }: PrechargeCardProps<Address>) {
         <IsolatedJoin values={[item.cityName, item.provinceName, item.countryName]} separator=", " />
       </p>
       <p className={styles.line}>
-        {t('pre_charge_address_card-postalCode', { postalCode: item.postalCode })}
+        {t('pre_charge_address_card-postalCode', { postalCode: isolatedText(item.postalCode) })}
       </p>
     </div>
   );

@@ -5,6 +5,7 @@ import { Address } from '../../models/address';
 import { CreditCardRecord } from '../../models/credit_card_record';
 import { UserElectricVehicle } from '../../models/user_electric_vehicle';
 import { addressJson, creditCardJson, userVehicleJson } from '../../test/model_fixtures';
+import { isolatedText } from '../../utils/isolated_text';
 import { PrechargeAddressCard } from './pre_charge_address_card';
 import { creditCardTitle, PrechargeCreditCardCard } from './pre_charge_credit_card_card';
 import { PrechargeVehicleCard } from './pre_charge_ev_card';
@@ -72,7 +73,9 @@ describe('PrechargeAddressCard', () => {
     expect(caption()).toBeInTheDocument();
     expect(paragraph('Kadıköy, İstanbul, Türkiye')).toBeInTheDocument();
     expect(
-      screen.getByText(translate('pre_charge_address_card-postalCode', { postalCode: '34710' })),
+      screen.getByText(
+        translate('pre_charge_address_card-postalCode', { postalCode: isolatedText('34710') }),
+      ),
     ).toBeInTheDocument();
   });
 

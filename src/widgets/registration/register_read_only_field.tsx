@@ -54,7 +54,7 @@ export function RegisterReadOnlyField({
           <span id={id} className={styles.label} style={{ color: muted ?? fieldLabelStyle.color }}>
             {labelText}
           </span>
-          <span id={valueId} className={styles.input} style={{ ...fieldTextStyle, minHeight: 20 }}>
+          <span id={valueId} className={styles.input} style={{ ...fieldTextStyle, minHeight: 20 }} dir="auto">
             {value}
           </span>
         </span>

@@ -61,7 +61,9 @@ export function VehicleCard({ vehicle, onRemove }: Props) {
           size={32}
           label={vehicle.licensePlateCountry.name}
         />
-        <span className={styles.plate}>{vehicle.licensePlate}</span>
+        <span className={styles.plate} dir="auto">
+          {vehicle.licensePlate}
+        </span>
         <KelvoOutlinedButton
           onPressed={onRemove}
           // Every card has a remove button; the plate tells a listener which vehicle goes.

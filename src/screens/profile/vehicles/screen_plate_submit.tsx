@@ -16,6 +16,7 @@ import { fieldTextStyle, themeColors } from '../../../utils/styling';
 import { defaultErrorMessage } from '../../../utils/values';
 import sheetStyles from '../../../widgets/general_purpose/country_selector.module.css';
 import { FieldKey, useFormField } from '../../../widgets/general_purpose/form_key';
+import { IsolatedJoin } from '../../../widgets/general_purpose/isolated_join';
 import fieldStyles from '../../../widgets/general_purpose/outlined_field.module.css';
 import { PopupMenu } from '../../../widgets/general_purpose/popup_menu';
 import { RoundFlag } from '../../../widgets/general_purpose/round_flag';
@@ -96,6 +97,7 @@ function PlateCountrySheet({ isOpen, countries, onClosed }: SheetProps) {
                   <span
                     className={sheetStyles.name}
                     style={{ color: themeColors.onPrimary, fontWeight: 700 }}
+                    dir="auto"
                   >
                     {country.name}
                   </span>
@@ -184,11 +186,17 @@ export function PlateSubmitScreen({ animateToPage, getSystemTimeYear }: Props) {
     <div className={styles.infoRow}>
       <div className={styles.infoTexts}>
         <h2 className={styles.infoTitle}>
-          {selectedVehicle
-            ? `${selectedVehicle.make} ${selectedVehicle.model}`
-            : t('screen_plate_submit-noBrandModelSelected')}
+          {selectedVehicle ? (
+            <IsolatedJoin values={[selectedVehicle.make, selectedVehicle.model]} separator=" " />
+          ) : (
+            t('screen_plate_submit-noBrandModelSelected')
+          )}
         </h2>
-        {selectedVehicle && <p className={styles.infoVersion}>{selectedVehicle.name}</p>}
+        {selectedVehicle && (
+          <p className={styles.infoVersion} dir="auto">
+            {selectedVehicle.name}
+          </p>
+        )}
         {selectedVehicle?.range !== undefined && (
           <p className={styles.infoRange}>
             <IonIcon icon={speedometer} aria-hidden="true" />

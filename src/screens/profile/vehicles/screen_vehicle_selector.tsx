@@ -12,6 +12,7 @@ import { selectedVehicleProvider } from '../../../utils/providers';
 import { fieldBorder, NorvaneColors, themeColors } from '../../../utils/styling';
 import { defaultErrorMessage } from '../../../utils/values';
 import { CentredLoadingIndicator } from '../../../widgets/general_purpose/centred_loading_indicator';
+import { IsolatedJoin } from '../../../widgets/general_purpose/isolated_join';
 import { showErrorSnackbar } from '../../../widgets/widget_methods';
 import styles from './screen_vehicle_selector.module.css';
 import {
@@ -116,8 +117,10 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
         style={{ background: themeColors.primary, color: themeColors.onPrimary }}
         onClick={() => choose(version)}
       >
-        <span className={styles.rowTitle}>{versionText(version, 'model')}</span>
-        <span className={styles.rowSubtitle} style={{ color: themeColors.tertiary }}>
+        <span className={styles.rowTitle} dir="auto">
+          {versionText(version, 'model')}
+        </span>
+        <span className={styles.rowSubtitle} style={{ color: themeColors.tertiary }} dir="auto">
           {versionText(version, 'name')}
         </span>
       </button>
@@ -135,7 +138,9 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
             aria-expanded={openMake === make}
             onClick={() => toggleMake(make)}
           >
-            <span className={styles.rowTitle}>{make}</span>
+            <span className={styles.rowTitle} dir="auto">
+              {make}
+            </span>
             {chevron(openMake === make)}
           </button>
           {openMake === make && (
@@ -149,7 +154,9 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
                     aria-expanded={openModel === model}
                     onClick={() => toggleModel(model)}
                   >
-                    <span className={styles.rowTitle}>{model}</span>
+                    <span className={styles.rowTitle} dir="auto">
+                      {model}
+                    </span>
                     {chevron(openModel === model)}
                   </button>
                   {openModel === model && <ul className={styles.list}>{versions.map(versionRow)}</ul>}
@@ -168,9 +175,12 @@ export function VehicleSelectorScreen({ animateToPage }: Props) {
         <li key={`${String(version.id)}-${i}`}>
           <button type="button" className={styles.card} onClick={() => choose(version)}>
             <span className={styles.rowTitle}>
-              {versionText(version, 'make')} {versionText(version, 'model')}
+              <IsolatedJoin
+                values={[versionText(version, 'make'), versionText(version, 'model')]}
+                separator=" "
+              />
             </span>
-            <span className={styles.rowSubtitle} style={{ color: themeColors.tertiary }}>
+            <span className={styles.rowSubtitle} style={{ color: themeColors.tertiary }} dir="auto">
               {versionText(version, 'name')}
             </span>
           </button>

@@ -8,6 +8,7 @@ import type { UserElectricVehicle } from '../../../models/user_electric_vehicle'
 import { InAppAlertService } from '../../../services/in_app_alert_service';
 import { NorvaneException } from '../../../utils/custom_classes';
 import { LoadingStatus } from '../../../utils/enums';
+import { isolatedText } from '../../../utils/isolated_text';
 import { useMounted } from '../../../utils/loading/use_mounted';
 import { openPage } from '../../../utils/navigation/open_page';
 import { userVehiclesProvider } from '../../../utils/providers';
@@ -78,7 +79,7 @@ export function VehiclesScreen() {
         themeColors,
         {
           title: t('screen_vehicles-removeVehicle'),
-          message: t('screen_vehicles-removeVehicleSure', { plate: vehicle.licensePlate }),
+          message: t('screen_vehicles-removeVehicleSure', { plate: isolatedText(vehicle.licensePlate) }),
           cancel: t('screen_vehicles-cancel'),
           confirm: t('screen_vehicles-remove'),
         },
